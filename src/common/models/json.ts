@@ -1,0 +1,107 @@
+/** A decoded JSON object, as records read it. */
+export type JsonObject = Record<string, unknown>;
+
+/** A record's JSON did not have the shape it must have; names the key at fault. */
+export class JsonDecodeError extends Error {
+  constructor(
+    readonly key: string,
+    expected: string,
+    value: unknown,
+  ) {
+    super(`"${key}": expected ${expected}, got ${describe(value)}`);
+    this.name = 'JsonDecodeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const INTEGER = /^[+-]?\d+$/;
+
+/** The value written out as text, the way a JSON value prints: null as "null", objects as JSON. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Decodes a JSON object, failing with the name of what was expected when the value is not one. */
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new JsonDecodeError(what, 'an object', value);
+  }
+  return value as JsonObject;
+}
+
+/**
+ * The readings every record uses. "As is" readers take the value unchanged and fail on another JSON
+ * type; null and an absent key give undefined. The "from text" readers never fail.
+ */
+export const Read = {
+  int(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonDecodeError(key, 'an integer', value);
+    return value;
+  },
+
+  text(json: JsonObject, key: string): string | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw new JsonDecodeError(key, 'a text', value);
+    return value;
+  },
+
+  bool(json: JsonObject, key: string): boolean | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'boolean') throw new JsonDecodeError(key, 'a boolean', value);
+    return value;
+  },
+
+  /** A JSON number (integer or fraction) or null. */
+  number(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number') throw new JsonDecodeError(key, 'a number', value);
+    return value;
+  },
+
+  /** An object, or undefined for null and absent. */
+  object(json: JsonObject, key: string): JsonObject | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    return asObject(value, key);
+  },
+
+  /** A list, or undefined for null and absent. */
+  list(json: JsonObject, key: string): unknown[] | undefined {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) throw new JsonDecodeError(key, 'a list', value);
+    return value;
+  },
+
+  /** Whatever stands there, written out as text and parsed as a decimal; undefined when it is not one. */
+  decimalFromText(json: JsonObject, key: string): number | undefined {
+    return parseDecimal(json[key]);
+  },
+
+  /** The same with an integer parse: 42 and "42" give 42, a fraction or null gives undefined. */
+  intFromText(json: JsonObject, key: string): number | undefined {
+    const text = textOf(json[key]).trim();
+    return INTEGER.test(text) ? Number.parseInt(text, 10) : undefined;
+  },
+};
+
+/** A value's text form parsed as a decimal number (white space around it allowed). */
+export function parseDecimal(value: unknown): number | undefined {
+  const text = textOf(value).trim();
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** The JSON a record writes for an absent field. */
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);

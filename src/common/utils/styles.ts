@@ -1,0 +1,33 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { AppTheme, type AppThemeData } from '../../theme';
+import { Screen } from './screen';
+
+/** The theme in force: follows the phone's brightness. */
+export function useAppTheme(): AppThemeData {
+  return AppTheme.of(useColorScheme());
+}
+
+/** Re-renders the caller when the window (and so the scale) changes. */
+export function useScreenVersion(): number {
+  return useSyncExternalStore(
+    Screen.subscribe,
+    () => Screen.version,
+    () => Screen.version,
+  );
+}
+
+/**
+ * Declares scaled, themed styles once per component:
+ * `const useStyles = makeStyles((t) => StyleSheet.create({ box: { padding: Screen.w(10) } }))`.
+ * The factory runs again only when the theme or the window size changes.
+ */
+export function makeStyles<T>(factory: (theme: AppThemeData) => T): () => T {
+  return function useStyles(): T {
+    const theme = useAppTheme();
+    const version = useScreenVersion();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return useMemo(() => factory(theme), [theme, version]);
+  };
+}
