@@ -99,8 +99,13 @@ export const Read = {
 
 /** A value's text form parsed as a decimal number (white space around it allowed). */
 export function parseDecimal(value: unknown): number | undefined {
+  // a JSON number's text form always reads back as the same number, so skip the round through text
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   const text = textOf(value).trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  if (!DECIMAL.test(text)) return undefined;
+  // "1e400" overflows to Infinity, which no JSON can write back: unreadable, like any other non-number
+  const decimal = Number(text);
+  return Number.isFinite(decimal) ? decimal : undefined;
 }
 
 /** The JSON a record writes for an absent field. */

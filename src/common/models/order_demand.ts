@@ -1,0 +1,38 @@
+import { Read, orNull, type JsonObject } from './json';
+
+/** One line of an order's worker demand: a skill, its price per worker (yuan) and the head count. */
+export class OrderDemand {
+  createTime?: string;
+  id?: number;
+  /** The skill tag, sent back when the worker accepts the order. */
+  tagId?: number;
+  /** The skill's name, shown as the order's category. */
+  tagName?: string;
+  tradeNo?: string;
+  workerPrice?: number;
+  workerQuantity?: number;
+
+  static fromJson(json: JsonObject): OrderDemand {
+    const demand = new OrderDemand();
+    demand.createTime = Read.text(json, 'createTime');
+    demand.id = Read.int(json, 'id');
+    demand.tagId = Read.int(json, 'tagId');
+    demand.tagName = Read.text(json, 'tagName');
+    demand.tradeNo = Read.text(json, 'tradeNo');
+    demand.workerPrice = Read.decimalFromText(json, 'workerPrice');
+    demand.workerQuantity = Read.int(json, 'workerQuantity');
+    return demand;
+  }
+
+  toJson(): JsonObject {
+    return {
+      createTime: orNull(this.createTime),
+      id: orNull(this.id),
+      tagId: orNull(this.tagId),
+      tagName: orNull(this.tagName),
+      tradeNo: orNull(this.tradeNo),
+      workerPrice: orNull(this.workerPrice),
+      workerQuantity: orNull(this.workerQuantity),
+    };
+  }
+}
