@@ -1,0 +1,40 @@
+import * as Clipboard from 'expo-clipboard';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { Keyboard } from 'react-native';
+
+/** Small helpers shared by every screen. */
+export const Tools = {
+  /** A comma-joined list (e.g. the profile's photo URLs) as its non-empty pieces, untrimmed. */
+  split(text: string | null | undefined): string[] {
+    if (!text) return [];
+    return text.split(',').filter((piece) => piece.length > 0);
+  },
+
+  /** Puts the text on the clipboard; resolves once the platform has it. */
+  async copy(text: string | null | undefined): Promise<void> {
+    await Clipboard.setStringAsync(text ?? '');
+  },
+
+  /** Takes the focus from whatever input has it, which hides the on-screen keyboard. */
+  unfocus(): void {
+    Keyboard.dismiss();
+  },
+
+  /**
+   * The backend's ISO date-time ("2024-03-05 08:05:00" or with "T"), read as local time, as
+   * "MM月dd日 HH:mm"; undefined for no text or a text that is no date-time.
+   */
+  dateFromS(text: string | null | undefined): string | undefined {
+    if (!text) return undefined;
+    const date = parseISO(text);
+    return isValid(date) ? format(date, 'MM月dd日 HH:mm') : undefined;
+  },
+
+  /** An amount in its shortest exact decimal form, always with a fraction: 12 → "12.0", 0.01 → "0.01". */
+  amountText(value: number): string {
+    const text = String(value);
+    return !Number.isFinite(value) || /[.e]/.test(text) ? text : `${text}.0`;
+  },
+};
