@@ -4,6 +4,8 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { Keyboard } from 'react-native';
 
+import { calculateDistance } from './distance';
+
 /** Small helpers shared by every screen. */
 export const Tools = {
   /** A comma-joined list (e.g. the profile's photo URLs) as its non-empty pieces, untrimmed. */
@@ -37,4 +39,6 @@ export const Tools = {
     const text = String(value);
     return !Number.isFinite(value) || /[.e]/.test(text) ? text : `${text}.0`;
   },
+
+  calculateDistance,
 };
