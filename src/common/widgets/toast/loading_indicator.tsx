@@ -12,26 +12,29 @@ type Props = { size: number; strokeWidth?: number; duration?: number };
 export function CustomLoadingIndicator({ size, strokeWidth = 5, duration = 1200 }: Props) {
   const t = useCycleClock(duration);
   const { rotation, start, sweep } = ringFrame(t);
+  const primary = useAppTheme().colors.primary;
   return (
     <View
       style={{ width: size, height: size, transform: [{ rotate: `${rotation}rad` }] }}
       accessibilityRole="progressbar"
       testID="loading-indicator"
     >
-      <_RingPainter size={size} strokeWidth={strokeWidth} start={start} sweep={sweep} />
+      <_RingPainter size={size} strokeWidth={strokeWidth} start={start} sweep={sweep} color={primary} />
     </View>
   );
 }
 
-function _RingPainter({ size, strokeWidth, start, sweep }: { size: number; strokeWidth: number; start: number; sweep: number }) {
-  const primary = useAppTheme().colors.primary;
+type PainterProps = { size: number; strokeWidth: number; start: number; sweep: number; color: string };
+
+/** The track circle at 20 % and the arc over it, round-capped. */
+function _RingPainter({ size, strokeWidth, start, sweep, color }: PainterProps) {
   const { center, radius } = ringCircle(size, strokeWidth);
   return (
     <Svg width={size} height={size}>
-      <Circle cx={center} cy={center} r={radius} stroke={primary} strokeOpacity={0.2} strokeWidth={strokeWidth} fill="none" />
+      <Circle cx={center} cy={center} r={radius} stroke={color} strokeOpacity={0.2} strokeWidth={strokeWidth} fill="none" />
       <Path
         d={ringArcPath(size, strokeWidth, start, sweep)}
-        stroke={primary}
+        stroke={color}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         fill="none"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '@/common/utils/screen';
@@ -65,16 +65,18 @@ function Content({ shown }: { shown: Shown }) {
 
 /** Keeps the last thing shown on screen while it fades out; a replacement shows at once. */
 function useFadingState(state: ToastState): { last: Shown | undefined; opacity: Animated.Value } {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [last, setLast] = useState<Shown | undefined>(state.kind === 'none' ? undefined : state);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [last, setLast] = useState<Shown | undefined>(undefined);
+  if (state.kind !== 'none' && state !== last) setLast(state);
   useEffect(() => {
-    if (state.kind !== 'none') {
-      setLast(state);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
-      return undefined;
-    }
-    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
-    fade.start(({ finished }) => finished && setLast(undefined));
+    const fade = Animated.timing(opacity, {
+      toValue: state.kind === 'none' ? 0 : 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && state.kind === 'none') setLast(undefined);
+    });
     return () => fade.stop();
   }, [state, opacity]);
   return { last: state.kind === 'none' ? last : state, opacity };
