@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import { CustomPullScrollView } from './custom_pull_scroll_view';
+import { RefreshController } from './refresh_controller';
+
+const PAGE = 10;
+
+/** A list controller as the screens write one: it finishes every refresh and load by hand. */
+class ListController {
+  readonly refreshController = new RefreshController();
+  items: string[] = [];
+  noMore = false;
+  version = 0;
+  private _next = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(readonly fetchPage: jest.Mock<Promise<string[]>, [number]>) {}
+
+  onRefresh = async () => {
+    try {
+      await this._load(true);
+      this.refreshController.finishRefresh('success');
+      this.refreshController.resetFooter();
+    } catch {
+      this.refreshController.finishRefresh('fail');
+    }
+  };
+
+  onLoading = async () => {
+    if (this.noMore) return this.refreshController.finishLoad('noMore');
+    try {
+      await this._load(false);
+      this.refreshController.finishLoad('success');
+    } catch {
+      this.refreshController.finishLoad('fail');
+    }
+  };
+
+  subscribe = (listener: () => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  private async _load(refresh: boolean) {
+    const page = refresh ? 0 : this._next;
+    const list = await this.fetchPage(page);
+    this._next = page + 1;
+    this.noMore = list.length < PAGE;
+    this.items = refresh ? list : [...this.items, ...list];
+    this.version += 1;
+    for (const listener of this._listeners) listener();
+  }
+}
+
+function ListPage({ c }: { c: ListController }) {
+  useSyncExternalStore(c.subscribe, () => c.version);
+  return (
+    <CustomPullScrollView
+      refreshController={c.refreshController}
+      onRefresh={c.onRefresh}
+      onLoading={c.onLoading}
+      data={c.items}
+      keyExtractor={(item) => item}
+      renderItem={(item) => <Text>{item}</Text>}
+      empty={<Text>暂无订单</Text>}
+    />
+  );
+}
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => `order ${from + i}`);
+const list = () => screen.getByTestId('pull-list');
+// a list 1000 px long in an 800 px window: 200 is the end
+const at = (y: number) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 800 } },
+});
+const scrollTo = (y: number) => fireEvent.scroll(list(), at(y));
+/** The iOS pull: the list's offset goes past its top while the finger drags. */
+const pull = (distances: number[]) => {
+  fireEvent(list(), 'scrollBeginDrag', at(0));
+  for (const distance of distances) fireEvent.scroll(list(), at(-distance));
+};
+const letGo = () => fireEvent(list(), 'scrollEndDrag', at(0));
+const flush = () => act(async () => {});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('CustomPullScrollView driven by a list controller', () => {
+  it('refreshes once by itself after the first frame, then shows the outcome for a second', async () => {
+    const fetchPage = jest.fn((p: number) => Promise.resolve(page(p * PAGE, PAGE)));
+    const c = new ListController(fetchPage);
+    const { rerender } = render(<ListPage c={c} />);
+    expect(screen.queryByText('刷新中')).toBeNull();
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+
+    let finish!: (items: string[]) => void;
+    fetchPage.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('刷新中')).toBeTruthy();
+    expect(screen.getByText(/^最后更新于 \d\d:\d\d$/)).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledWith(0);
+
+    await act(async () => finish(page(0, PAGE)));
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(screen.getByText('order 0')).toBeTruthy();
+    expect(screen.queryByText('暂无订单')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('刷新完成')).toBeNull();
+
+    rerender(<ListPage c={c} />);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the pull texts and "刷新失败" when the list controller reports a failed refresh', async () => {
+    const fetchPage = jest.fn((p: number) => Promise.resolve(page(p * PAGE, PAGE)));
+    const c = new ListController(fetchPage);
+    render(<ListPage c={c} />);
+    await act(async () => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(1000));
+
+    pull([30]);
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    letGo(); // a short pull springs back
+    expect(screen.queryByText('下拉刷新')).toBeNull();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+
+    fetchPage.mockRejectedValueOnce(new Error('offline'));
+    pull([30, 75]);
+    expect(screen.getByText('松开刷新')).toBeTruthy();
+    letGo();
+    await flush();
+    expect(screen.getByText('刷新失败')).toBeTruthy();
+    expect(screen.getByText('order 0')).toBeTruthy();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads near the end, keeps "no more" until a successful refresh resets the footer', async () => {
+    const fetchPage = jest.fn((p: number) => Promise.resolve(page(p * PAGE, p === 0 ? PAGE : 3)));
+    const c = new ListController(fetchPage);
+    render(<ListPage c={c} />);
+    await act(async () => jest.runOnlyPendingTimers());
+
+    scrollTo(100); // 100 px from the end: no load yet
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    scrollTo(140);
+    await flush();
+    expect(fetchPage).toHaveBeenLastCalledWith(1);
+    expect(c.items).toHaveLength(13);
+    expect(screen.queryByTestId('pull-footer-no-more')).toBeNull();
+
+    scrollTo(200); // the short page said there is no more
+    await flush();
+    expect(screen.getByLabelText('没有更多')).toBeTruthy();
+    scrollTo(200);
+    await flush();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+
+    fetchPage.mockRejectedValueOnce(new Error('offline'));
+    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+    await flush();
+    expect(screen.getByText('刷新失败')).toBeTruthy();
+    expect(screen.getByTestId('pull-footer-no-more')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+    await flush();
+    expect(screen.getByText('刷新完成')).toBeTruthy();
+    expect(screen.queryByTestId('pull-footer-no-more')).toBeNull();
+    scrollTo(200);
+    await flush();
+    expect(fetchPage).toHaveBeenLastCalledWith(1);
+  });
+});

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppTheme } from '@/common/utils/styles';
+
+import { PullFooter } from './pull_footer';
+import { PullHeader } from './pull_header';
+import { TRIGGER_OFFSET, type RefreshController } from './refresh_controller';
+import { useRefreshState } from './use_refresh_state';
+
+export type CustomPullScrollViewProps<T> = {
+  /** The list controller's handle; it finishes every refresh and load through it. */
+  refreshController: RefreshController;
+  onRefresh: () => unknown;
+  onLoading: () => unknown;
+  data: readonly T[];
+  /** Return a memoised row: the list re-renders rows only when their item changes. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** A stable key per item (an order number, an id), never the index. */
+  keyExtractor: (item: T, index: number) => string;
+  /** Content above the items that scrolls with them. */
+  header?: ReactElement | null;
+  /** Shown in place of the items while there are none. */
+  empty?: ReactElement | null;
+  /** The height of every row when all rows have one fixed height: the list then skips measuring them. */
+  itemHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * The pull-to-refresh and load-more frame of every list: the platform's own pull gesture, our header
+ * texts above the list, an indicator-only footer, a load once the end comes within 70 px, and a refresh
+ * started by itself after the first frame.
+ */
+export function CustomPullScrollView<T>({
+  refreshController: controller,
+  onRefresh,
+  onLoading,
+  data,
+  renderItem,
+  keyExtractor,
+  header,
+  empty,
+  itemHeight,
+  style,
+  contentContainerStyle,
+}: CustomPullScrollViewProps<T>) {
+  const theme = useAppTheme();
+  const refreshing = useRefreshState(controller, (c) => c.headerMode === 'processing');
+  const dragging = useRef(false);
+
+  useEffect(() => controller.attach({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
+
+  // every list loads its first page by itself, as if the user had pulled once
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => controller.callRefresh());
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      // only iOS reports the pull past the top as a negative offset; elsewhere the platform's gesture alone
+      if (contentOffset.y < 0) {
+        if (dragging.current) controller.drag(-contentOffset.y);
+        return;
+      }
+      if (contentSize.height - contentOffset.y - layoutMeasurement.height <= TRIGGER_OFFSET) controller.callLoad();
+    },
+    [controller],
+  );
+  const onScrollBeginDrag = useCallback(() => {
+    dragging.current = true;
+  }, []);
+  const onScrollEndDrag = useCallback(() => {
+    dragging.current = false;
+    controller.release();
+  }, [controller]);
+  const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
+
+  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const footer = useMemo(() => <PullFooter controller={controller} />, [controller]);
+  const getItemLayout = useMemo(
+    () =>
+      // rows start after the header, whose height is unknown: only a list without one can skip measuring
+      itemHeight === undefined || header
+        ? undefined
+        : (_: ArrayLike<T> | null | undefined, index: number) => ({
+            length: itemHeight,
+            offset: itemHeight * index,
+            index,
+          }),
+    [itemHeight, header],
+  );
+
+  return (
+    <View style={[styles.frame, style]}>
+      <PullHeader controller={controller} />
+      <FlatList
+        testID="pull-list"
+        data={data}
+        renderItem={renderRow}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        contentContainerStyle={contentContainerStyle}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={callRefresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
+        }
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        scrollEventThrottle={16}
+        overScrollMode="never"
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={11}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
