@@ -17,3 +17,11 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };
 });
+
+// jest-expo's Constants carries no app config: give the tests the built-in settings of app.config.ts.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { settings } = jest.requireActual('./app.config');
+  const expoConfig = { ...actual.default.expoConfig, extra: { settings } };
+  return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig } }) };
+});
