@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomImage, CustomImageType } from '@/common/widgets/image';
+
+export type CustomEmptyProps = {
+  /** Height of the empty space above the picture, in design units. */
+  top: number;
+  /** Stands among the items of a list (stretched across it) rather than on its own. */
+  listItem: boolean;
+  /** Edge of the square picture, in design units. */
+  size?: number;
+  /** A packaged picture. */
+  image?: string;
+  text?: string;
+};
+
+/** The placeholder of an empty list: a picture over a line of grey text. */
+export const CustomEmpty = memo(function CustomEmpty({
+  top,
+  listItem,
+  size = 100,
+  image = 'assets/images/ic_empty.png',
+  text = '什么都没有',
+}: CustomEmptyProps) {
+  const styles = useStyles();
+  const edge = Screen.w(size);
+  const column = (
+    <View style={[styles.column, { paddingTop: Screen.h(top) }]}>
+      <CustomImage source={image} type={CustomImageType.asset} width={edge} height={edge} fit="cover" />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+  return listItem ? <View style={styles.listItem}>{column}</View> : column;
+});
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    listItem: { alignSelf: 'stretch' },
+    column: { alignItems: 'center' },
+    text: { marginTop: Screen.h(10), color: '#BEBEBE', fontSize: Screen.sp(14) },
+  }),
+);

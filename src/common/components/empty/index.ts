@@ -1,0 +1,1 @@
+export { CustomEmpty, type CustomEmptyProps } from './custom_empty';

@@ -1,0 +1,82 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { OrderEnum } from '@/common/enums/order';
+import type { OrderModel } from '@/common/models/order';
+import { Nav } from '@/common/routes';
+import { Tools } from '@/common/utils/tools';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomAmount } from '@/common/widgets/amount';
+
+export type CustomOrderCardProps = {
+  order: OrderModel;
+  /** Shows the worker-side status text at the top right. */
+  showStatus: boolean;
+  /** Placed at the bottom of the card; its presses stay its own. */
+  buttons?: ReactElement | null;
+  /** Spacing from the neighbouring cards, which the list decides. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The order's category: the skill of its first demand; none without demands. */
+function category(order: OrderModel): string | undefined {
+  return order.workerDemands?.[0]?.tagName;
+}
+
+/** One order of the order-status lists; a tap opens its detail with the whole order as "model". */
+const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, style }: CustomOrderCardProps) {
+  const styles = useStyles();
+  const tag = category(order);
+  const price = order.workerDemands?.[0]?.workerPrice ?? 0;
+  const openDetail = useCallback(() => Nav.push('orderDetail', { model: JSON.stringify(order.toJson()) }), [order]);
+  return (
+    <Pressable style={[styles.card, style]} onPress={openDetail} accessibilityRole="button">
+      <View style={styles.row}>
+        {tag !== undefined && (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{tag}</Text>
+          </View>
+        )}
+        <Text style={styles.time}>{Tools.dateFromS(order.planTime) ?? ''}</Text>
+        <View style={styles.flex} />
+        {showStatus && (
+          <Text testID="order-card-status" style={styles.status}>
+            {OrderEnum.fromValue(order.workerOrderStatus).toString()}
+          </Text>
+        )}
+      </View>
+      <Text style={styles.address} numberOfLines={3}>
+        {order.address ?? ''}
+      </Text>
+      <CustomAmount amount={price} signSize={Screen.sp(20)} />
+      {buttons}
+    </Pressable>
+  );
+});
+
+export const CustomOrderCard = Object.assign(OrderCard, { category });
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: Screen.w(10),
+      padding: Screen.w(15),
+      gap: Screen.h(10),
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    chip: {
+      backgroundColor: '#F5F5F5',
+      borderRadius: Screen.w(4),
+      paddingHorizontal: Screen.w(6),
+      paddingVertical: Screen.h(2),
+      marginRight: Screen.w(8),
+    },
+    chipText: { color: '#7F90B7', fontWeight: 'bold', fontSize: Screen.sp(13) },
+    time: { color: '#333333', fontWeight: 'bold', fontSize: Screen.sp(14) },
+    flex: { flex: 1 },
+    status: { color: '#EC5E2A', fontSize: Screen.sp(14) },
+    address: { color: '#333333', fontWeight: 'bold', fontSize: Screen.sp(16) },
+  }),
+);

@@ -1,0 +1,1 @@
+export { CustomOrderCard, type CustomOrderCardProps } from './custom_order_card';
