@@ -1,0 +1,77 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { API_PREFIX, BUCKET, JSON_BODY_LIMIT } from './config';
+import { type ServerContext } from './context';
+import { requireSession } from './http/auth';
+import { installCors } from './http/cors';
+import { installErrorHandling } from './http/errors';
+import { ossRoutes } from './oss/routes';
+import { accountRoutes } from './routes/account';
+import { devRoutes } from './routes/dev';
+import { orderRoutes } from './routes/orders';
+import { payPinRoutes } from './routes/pay_pin';
+import { reviewRoutes } from './routes/reviews';
+import { storageRoutes } from './routes/storage';
+import { storeRoutes } from './routes/stores';
+import { walletRoutes } from './routes/wallet';
+import { serveWebApp } from './web/static';
+
+export interface AppOptions {
+  webDir: string;
+  log: (line: string) => void;
+}
+
+const BUCKET_HOST = new RegExp(`^${BUCKET}\\.`, 'i');
+
+function apiRoutes(app: FastifyInstance): void {
+  requireSession(app);
+  for (const routes of [
+    accountRoutes,
+    payPinRoutes,
+    walletRoutes,
+    orderRoutes,
+    storeRoutes,
+    reviewRoutes,
+    storageRoutes,
+  ]) {
+    routes(app);
+  }
+}
+
+/** JSON bodies, where an empty one (calls that send only a query) reads as no body. */
+function acceptEmptyJson(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    return parseJson(request, text, done);
+  });
+}
+
+/** The whole backend as one Fastify instance: API, object storage, dev helpers and the web app. */
+export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // the bucket's own host ("lumo.localhost:8085/<key>") is served as the path-style "/lumo/<key>"
+    rewriteUrl: (request) =>
+      BUCKET_HOST.test(request.headers.host ?? '') ? `/${BUCKET}${request.url ?? '/'}` : (request.url ?? '/'),
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+  });
+  app.decorate('ctx', ctx);
+  installCors(app);
+  installErrorHandling(app, options.log);
+  acceptEmptyJson(app);
+  app.register(async (api) => apiRoutes(api), { prefix: API_PREFIX });
+  app.register(async (oss) => ossRoutes(oss));
+  if (ctx.dev) app.register(async (dev) => devRoutes(dev), { prefix: '/dev' });
+  serveWebApp(app, options.webDir);
+  app.addHook('onResponse', async (request, reply) => {
+    // the path only: queries carry codes and PINs
+    options.log(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+  return app;
+}

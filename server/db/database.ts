@@ -1,0 +1,42 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SCHEMA } from './schema';
+
+export type Db = Database;
+export type SqlParam = Database.Param;
+
+export const DB_FILE = 'backend.sqlite';
+
+/** Opens (creating when needed) the database of a data folder; `fresh` starts it from nothing. */
+export function openDatabase(dataDir: string, fresh = false): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = path.join(dataDir, DB_FILE);
+  if (fresh) {
+    for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  }
+  // a CLI command and the server may write at once: wait for the other's lock instead of failing
+  const db = new Database(file, { timeout: 5000 });
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function one<T>(db: Db, sql: string, ...params: SqlParam[]): T | undefined {
+  return db.prepare(sql).get(...params) as T | undefined;
+}
+
+export function many<T>(db: Db, sql: string, ...params: SqlParam[]): T[] {
+  return db.prepare(sql).all(...params) as T[];
+}
+
+export function run(db: Db, sql: string, ...params: SqlParam[]): Database.RunResult {
+  return db.prepare(sql).run(...params);
+}
+
+/** Runs `fn` in a write transaction taken up front, so read-then-write steps cannot interleave. */
+export function inTransaction<R>(db: Db, fn: () => R): R {
+  return db.transaction(fn).immediate();
+}

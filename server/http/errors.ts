@@ -1,0 +1,29 @@
+import { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { refusal, Refusal } from './envelope';
+import { validationMessage } from './validation_message';
+
+const TRANSPORT_MESSAGES: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, '请求内容过大'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, '不支持的请求内容类型'],
+  FST_ERR_CTP_INVALID_JSON_BODY: [400, '请求内容不是有效的 JSON'],
+};
+
+/**
+ * Rule refusals and invalid fields answer HTTP 200 with their code in the envelope; a body that
+ * cannot be read at all answers its HTTP status; anything unexpected is logged and answers 500
+ * without details.
+ */
+export function installErrorHandling(app: FastifyInstance, log: (line: string) => void): void {
+  app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(refusal(error.code, error.message));
+    if (error.validation) return reply.code(200).send(refusal(400, validationMessage(error.validation)));
+    const known = error.code ? TRANSPORT_MESSAGES[error.code] : undefined;
+    if (known) return reply.code(known[0]).send(refusal(known[0], known[1]));
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send(refusal(error.statusCode, '请求格式不正确'));
+    }
+    log(`内部错误 ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    return reply.code(500).send(refusal(500, '服务器内部错误'));
+  });
+}

@@ -1,0 +1,83 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildApp } from './app';
+import { DEFAULT_HOST } from './config';
+import { type ServerContext } from './context';
+import { openDatabase } from './db/database';
+import { isSeeded, seedDatabase } from './db/seed';
+import { ObjectStore } from './oss/object_store';
+
+export interface ServerOptions {
+  /** 0 picks a free port */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  /** start from a new seeded database, dropping what the folder held */
+  fresh?: boolean;
+  /** development mode: SMS outbox, AliPay sandbox and operator routes under /dev */
+  dev?: boolean;
+  webDir?: string;
+  now?: () => number;
+  log?: (line: string) => void;
+  deliverSms?: (tel: string, code: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  ctx: ServerContext;
+  close: () => Promise<void>;
+}
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+const quiet = () => {};
+
+/** Opens a data folder: its database and its object store; `fresh` empties both first. */
+export function openContext(options: ServerOptions): ServerContext {
+  const db = openDatabase(options.dataDir, options.fresh);
+  const objectsDir = path.join(options.dataDir, 'objects');
+  if (options.fresh) fs.rmSync(objectsDir, { recursive: true, force: true });
+  return {
+    db,
+    objects: new ObjectStore(db, objectsDir),
+    dev: options.dev ?? true,
+    now: options.now ?? Date.now,
+    deliverSms: options.deliverSms ?? quiet,
+  };
+}
+
+/** Seeds a database that holds nothing yet; picture URLs point at the bucket host on `port`. */
+export function seedWhenEmpty(ctx: ServerContext, port: number): void {
+  if (!isSeeded(ctx.db)) seedDatabase(ctx, `http://lumo.localhost:${port}`);
+}
+
+/** Starts the backend in this process; tests pass port 0 and a temporary data folder. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  const ctx = openContext(options);
+  const app = buildApp(ctx, {
+    webDir: options.webDir ?? path.join(REPO_ROOT, 'dist'),
+    log: options.log ?? quiet,
+  });
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    ctx.db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  // seeding is synchronous, so no request is served before it is done
+  seedWhenEmpty(ctx, port);
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    ctx,
+    close: async () => {
+      await app.close();
+      ctx.db.close();
+    },
+  };
+}

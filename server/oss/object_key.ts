@@ -1,0 +1,13 @@
+const MAX_KEY_BYTES = 1023;
+
+/** Why a key is unacceptable, or null: keys name objects, never a way out of the store. */
+export function objectKeyProblem(key: string): string | null {
+  if (key.length === 0) return 'The object key is empty.';
+  if (Buffer.byteLength(key) > MAX_KEY_BYTES) return 'The object key is too long.';
+  if (key.startsWith('/') || key.includes('\\')) return 'The object key must not start with / or contain \\.';
+  if (/[\u0000-\u001f\u007f]/.test(key)) return 'The object key contains control characters.';
+  if (key.split('/').some((segment) => segment === '.' || segment === '..')) {
+    return 'The object key must not contain . or .. segments.';
+  }
+  return null;
+}

@@ -1,0 +1,83 @@
+import { type FastifyInstance } from 'fastify';
+
+import { IDENTITY_BODY_LIMIT } from '../config';
+import { run } from '../db/database';
+import { ok, Refusal } from '../http/envelope';
+import { longText, objectOf } from '../http/schema';
+import { uploadedObjectKey } from '../oss/object_url';
+import { profileRecord } from '../records/profile';
+import { createSession, sessionCookie } from '../services/sessions';
+import { consumeSmsCode, issueSmsCode, checkMobile } from '../services/sms';
+import { findOrCreateWorker, touchWorker } from '../services/workers';
+
+const BASE64 = /^[A-Za-z0-9+/\r\n]+={0,2}$/;
+
+export function accountRoutes(app: FastifyInstance): void {
+  const { ctx } = app;
+
+  app.post<{ Querystring: { tel: string } }>(
+    '/user/getSmsCode',
+    { schema: { querystring: objectOf({ tel: 'string' }) }, config: { public: true } },
+    async (request) => {
+      const { tel } = request.query;
+      ctx.deliverSms(tel, issueSmsCode(ctx.db, tel, 'signIn', ctx.now()));
+      return ok(null, '验证码已发送');
+    },
+  );
+
+  app.post<{ Body: { tel: string; code: string } }>(
+    '/user/smsSignIn',
+    { schema: { body: objectOf({ code: 'string', tel: 'string' }) }, config: { public: true } },
+    async (request, reply) => {
+      const { tel, code } = request.body;
+      checkMobile(tel);
+      consumeSmsCode(ctx.db, tel, 'signIn', code, ctx.now());
+      const workerId = findOrCreateWorker(ctx.db, tel, ctx.now());
+      const cookie = sessionCookie(createSession(ctx.db, workerId, ctx.now()));
+      reply.header('set-cookie', cookie).header('x-set-cookie', cookie);
+      return ok(profileRecord(ctx.db, workerId), '登录成功');
+    },
+  );
+
+  app.post('/user/profile', async (request) => ok(profileRecord(ctx.db, request.workerId)));
+
+  app.post<{ Body: { avatar: string; image: string } }>(
+    '/user/editUserInfo',
+    { schema: { body: objectOf({ avatar: 'string', image: longText(20_000) }) } },
+    async (request) => {
+      const { avatar, image } = request.body;
+      run(ctx.db, 'UPDATE workers SET avatar = ?, image = ? WHERE id = ?', avatar, image, request.workerId);
+      touchWorker(ctx.db, request.workerId, ctx.now());
+      return ok(null, '更新成功');
+    },
+  );
+
+  app.post<{ Body: { cardEmblem: string; cardPortrait: string; cardPortraitBase: string } }>(
+    '/workerInfo/certificationWorkerInfo',
+    {
+      bodyLimit: IDENTITY_BODY_LIMIT,
+      schema: {
+        body: objectOf({
+          cardEmblem: 'string',
+          cardPortrait: 'string',
+          cardPortraitBase: longText(IDENTITY_BODY_LIMIT),
+        }),
+      },
+    },
+    async (request) => {
+      const { cardEmblem, cardPortrait, cardPortraitBase } = request.body;
+      if (!uploadedObjectKey(ctx, cardPortrait)) throw new Refusal('请先上传身份证人像面照片');
+      if (!uploadedObjectKey(ctx, cardEmblem)) throw new Refusal('请先上传身份证国徽面照片');
+      if (!BASE64.test(cardPortraitBase)) throw new Refusal('身份证人像面照片数据无效');
+      run(
+        ctx.db,
+        'UPDATE workers SET cardPortrait = ?, cardEmblem = ?, cardStatus = 1 WHERE id = ?',
+        cardPortrait,
+        cardEmblem,
+        request.workerId,
+      );
+      touchWorker(ctx.db, request.workerId, ctx.now());
+      return ok(null, '认证成功');
+    },
+  );
+}

@@ -1,0 +1,53 @@
+import { type FastifyInstance } from 'fastify';
+
+import { ok, Refusal } from '../http/envelope';
+import { objectOf } from '../http/schema';
+import { workerRow } from '../records/profile';
+import { storePin, verifyWorkerPin, checkPinFormat } from '../services/pins';
+import { consumeSmsCode, issueSmsCode } from '../services/sms';
+
+export function payPinRoutes(app: FastifyInstance): void {
+  const { ctx } = app;
+
+  app.post<{ Querystring: { payPasswd: string } }>(
+    '/user/bindingPayPassword',
+    { schema: { querystring: objectOf({ payPasswd: 'string' }) } },
+    async (request) => {
+      if (workerRow(ctx.db, request.workerId).payPasswdHash !== null) {
+        throw new Refusal('已设置支付密码，请使用修改支付密码');
+      }
+      storePin(ctx.db, request.workerId, request.query.payPasswd);
+      return ok(null, '设置成功');
+    },
+  );
+
+  app.post('/user/getSmsCodePayPasswd', async (request) => {
+    const { tel } = workerRow(ctx.db, request.workerId);
+    ctx.deliverSms(tel, issueSmsCode(ctx.db, tel, 'payPasswd', ctx.now()));
+    return ok(null, '验证码已发送');
+  });
+
+  app.post<{ Body: { code: string; newPayPasswd: string } }>(
+    '/user/resetPayPasswdSmsCode',
+    { schema: { body: objectOf({ code: 'string', newPayPasswd: 'string' }) } },
+    async (request) => {
+      const { code, newPayPasswd } = request.body;
+      checkPinFormat(newPayPasswd);
+      consumeSmsCode(ctx.db, workerRow(ctx.db, request.workerId).tel, 'payPasswd', code, ctx.now());
+      storePin(ctx.db, request.workerId, newPayPasswd);
+      return ok(null, '重置成功');
+    },
+  );
+
+  app.post<{ Body: { newPayPasswd: string; oldPayPasswd: string } }>(
+    '/user/resetPayPasswd',
+    { schema: { body: objectOf({ newPayPasswd: 'string', oldPayPasswd: 'string' }) } },
+    async (request) => {
+      const { newPayPasswd, oldPayPasswd } = request.body;
+      checkPinFormat(newPayPasswd);
+      verifyWorkerPin(ctx.db, request.workerId, oldPayPasswd);
+      storePin(ctx.db, request.workerId, newPayPasswd);
+      return ok(null, '修改成功');
+    },
+  );
+}

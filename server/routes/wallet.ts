@@ -1,0 +1,48 @@
+import { type FastifyInstance } from 'fastify';
+
+import { ok, Refusal } from '../http/envelope';
+import { objectOf, pageFields } from '../http/schema';
+import { yuan } from '../money';
+import { monthOfBills } from '../records/bill';
+import { workerRow } from '../records/profile';
+import { bindAliPay } from '../services/alipay';
+import { accountAsset, cashOut, type CashOutRequest } from '../services/wallet';
+
+const YEAR_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+export function walletRoutes(app: FastifyInstance): void {
+  const { ctx } = app;
+
+  app.post<{ Querystring: { code: string } }>(
+    '/user/getUserInfoByAliCode',
+    { schema: { querystring: objectOf({ code: 'string' }) } },
+    async (request) => ok(bindAliPay(ctx.db, request.workerId, request.query.code, ctx.now()), '绑定成功'),
+  );
+
+  app.post('/user/loadCashWithdrawalBalance', async (request) =>
+    ok(yuan(workerRow(ctx.db, request.workerId).balanceCents)),
+  );
+
+  app.post('/water/getWorkerPropertyDetail', async (request) =>
+    ok(accountAsset(ctx.db, request.workerId, ctx.now())),
+  );
+
+  app.post<{ Body: CashOutRequest }>(
+    '/cashWithdrawal/workerCashWithdrawal',
+    { schema: { body: objectOf({ cashWithdrawalAmount: 'number', payPasswd: 'string', type: 'integer' }) } },
+    async (request) => {
+      cashOut(ctx.db, request.workerId, request.body, ctx.now());
+      return ok(null, '提现成功');
+    },
+  );
+
+  app.post<{ Body: { page: number; size: number; yearMonth: string } }>(
+    '/water/getTransactionWaterList',
+    { schema: { body: objectOf({ ...pageFields, yearMonth: 'string' }) } },
+    async (request) => {
+      const { page, size, yearMonth } = request.body;
+      if (!YEAR_MONTH.test(yearMonth)) throw new Refusal('月份格式应为 yyyy-MM');
+      return ok(monthOfBills(ctx.db, request.workerId, yearMonth, page, size));
+    },
+  );
+}

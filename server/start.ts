@@ -1,0 +1,40 @@
+// `npm start`: export the web app when stale, then serve it with the backend on one origin.
+import path from 'node:path';
+
+import { parseCommandLine } from './args';
+import { REPO_ROOT, startServer } from './index';
+import { consoleLog, printSms } from './log';
+import { exportWebApp, webExportIsStale } from './web/export';
+
+async function main() {
+  const line = parseCommandLine(process.argv.slice(2));
+  const webDir = path.join(REPO_ROOT, 'dist');
+  if (webExportIsStale(REPO_ROOT, webDir)) {
+    consoleLog('网页应用需要重新导出：npx expo export --platform web …');
+    if (!exportWebApp(REPO_ROOT, webDir)) {
+      consoleLog('网页应用导出失败（应用可能尚未完成）；接口照常提供，页面稍后导出后刷新即可。');
+    }
+  }
+  const server = await startServer({
+    port: line.port,
+    host: line.host,
+    dataDir: line.dataDir,
+    fresh: line.fresh,
+    dev: line.dev,
+    webDir,
+    log: consoleLog,
+    deliverSms: printSms,
+  });
+  consoleLog(
+    `家政工 dev backend: ${server.url}  (data: ${line.dataDir}${line.dev ? ', development mode' : ''})`,
+  );
+  consoleLog(`object storage: http://lumo.localhost:${server.port}/<key> or ${server.url}/lumo/<key>`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  consoleLog(`启动失败: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,18 @@
+// Times go on the wire as local "yyyy-MM-dd HH:mm:ss" text, which the app reads as local time.
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export function localDateTime(ms: number): string {
+  const d = new Date(ms);
+  return `${localDate(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function localDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Midnight of the local day `days` after the one holding `ms`. */
+export function startOfLocalDay(ms: number, days = 0): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime();
+}

@@ -1,0 +1,31 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// what the web export is built from; a newer file in any of them makes the export stale
+const SOURCES = ['app', 'src', 'assets', 'app.config.ts', 'package-lock.json'];
+
+function newestChange(entry: string): number {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) newest = Math.max(newest, newestChange(path.join(entry, child)));
+  return newest;
+}
+
+export function webExportIsStale(root: string, webDir: string): boolean {
+  const built = fs.statSync(path.join(webDir, 'index.html'), { throwIfNoEntry: false });
+  if (!built) return true;
+  return SOURCES.some((source) => newestChange(path.join(root, source)) > built.mtimeMs);
+}
+
+/** Runs the web export into `webDir`; answers whether it succeeded. */
+export function exportWebApp(root: string, webDir: string): boolean {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  return result.status === 0;
+}

@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { API_PREFIX, BUCKET } from '../config';
+import { refusal } from '../http/envelope';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+const NOT_EXPORTED = `<!doctype html><meta charset="utf-8"><title>家政工</title>
+<p>网页应用尚未导出：运行 <code>npx expo export --platform web</code> 后刷新（接口已可用）。</p>`;
+
+const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
+
+/** The file under `root` that a URL path names (a route may be exported as "<route>.html"), if any. */
+function fileFor(root: string, urlPath: string): string | undefined {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const base = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
+  if (base !== root && !base.startsWith(root + path.sep)) return undefined;
+  return [base, `${base}.html`, path.join(base, 'index.html')].find(isFile);
+}
+
+function sendFile(reply: FastifyReply, file: string) {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  // hashed bundles may be cached; pages must be fetched anew so a new export shows at once
+  const cache = type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600';
+  return reply.type(type).header('Cache-Control', cache).send(fs.createReadStream(file));
+}
+
+/**
+ * Serves the exported web app from `webDir` on every GET the other routes do not take;
+ * unknown paths get index.html, since the router of the single-page export resolves them itself.
+ */
+export function serveWebApp(app: FastifyInstance, webDir: string): void {
+  const root = path.resolve(webDir);
+  const reserved = [`${API_PREFIX}/`, '/dev/', `/${BUCKET}/`];
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (!isPage || reserved.some((prefix) => urlPath.startsWith(prefix))) {
+      return reply.code(404).send(refusal(404, '接口不存在'));
+    }
+    const file = fileFor(root, urlPath) ?? path.join(root, 'index.html');
+    if (!isFile(file)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_EXPORTED);
+    return sendFile(reply, file);
+  });
+}
