@@ -1,0 +1,1 @@
+export { UserAPI } from './user';

@@ -1,0 +1,136 @@
+import { Registry } from '@/common/registry';
+import { AccountAssetModel } from '@/common/models/account_asset';
+import { Read, asObject, parseDecimal } from '@/common/models/json';
+import { ProfileModel } from '@/common/models/profile';
+import { ResponseModel } from '@/common/models/response';
+import { HttpService, sessionCookiesOf } from '@/common/services/http';
+import { UserStore } from '@/common/services/user';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+
+const OK = 200;
+
+/**
+ * The account endpoints. Transport and HTTP failures are reported by `HttpService` and reach the
+ * caller unchanged; only an envelope whose `code` is not 200 is judged here.
+ */
+export class UserAPI {
+  /** Signs in by SMS code: keeps the session cookie and returns the profile, or nothing after a notice. */
+  static async smsSign(tel: string, code: string): Promise<ProfileModel | undefined> {
+    const answer = await HttpService.to.postResponse('/worker/api/v1/user/smsSignIn', { code, tel });
+    const response = ResponseModel.fromJson(answer.data);
+    if (response.code !== OK) {
+      CustomToast.fail(`登录失败 ${response.msg ?? ''}`);
+      return undefined;
+    }
+    // the cookie is the session credential: kept whole, attributes and all; later ones are ignored
+    const [cookie] = sessionCookiesOf(answer.headers);
+    if (cookie !== undefined) await Registry.find(UserStore).setToken(cookie);
+    return ProfileModel.fromJson(asObject(response.data, 'data'));
+  }
+
+  static async getSmsCode(tel: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/user/getSmsCode', {
+      queryParameters: { tel },
+      showLoading: true,
+    });
+    return response.code === OK;
+  }
+
+  static async profile(): Promise<ProfileModel> {
+    const response = await HttpService.to.post('/worker/api/v1/user/profile');
+    return ProfileModel.fromJson(asObject(response.data, 'data'));
+  }
+
+  static async identityVerify(
+    portraitBase64: string,
+    emblemUrl: string,
+    portraitUrl: string,
+  ): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/workerInfo/certificationWorkerInfo', {
+      data: { cardEmblem: emblemUrl, cardPortrait: portraitUrl, cardPortraitBase: portraitBase64 },
+      showLoading: true,
+    });
+    return judged(response, () => CustomToast.fail(response.msg ?? '认证失败'));
+  }
+
+  static async createPaymentPin(pin: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/user/bindingPayPassword', {
+      queryParameters: { payPasswd: pin },
+      showLoading: true,
+    });
+    return judged(response, () => CustomToast.fail(`绑定失败 ${response.msg ?? ''}`));
+  }
+
+  /** Sends the SMS code for resetting the PIN to the signed-in worker's number. */
+  static async getForgetPaymentPinSms(): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/user/getSmsCodePayPasswd');
+    return response.code === OK;
+  }
+
+  static async forgetPaymentPin(newPin: string, code: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/user/resetPayPasswdSmsCode', {
+      data: { code, newPayPasswd: newPin },
+      showLoading: true,
+    });
+    return judged(response, () => CustomToast.text(response.msg ?? ''));
+  }
+
+  static async updatePaymentPin(newPin: string, oldPin: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/user/resetPayPasswd', {
+      data: { newPayPasswd: newPin, oldPayPasswd: oldPin },
+      showLoading: true,
+    });
+    return judged(response, () => CustomToast.text(response.msg ?? ''));
+  }
+
+  /** Binds the AliPay account of an authorisation code; its display name, or "" after a notice. */
+  static async bindingToAliPay(authCode: string): Promise<string> {
+    const response = await HttpService.to.post('/worker/api/v1/user/getUserInfoByAliCode', {
+      queryParameters: { code: authCode },
+      showLoading: true,
+    });
+    if (response.code !== OK) {
+      CustomToast.text(response.msg ?? '');
+      return '';
+    }
+    return Read.text({ data: response.data }, 'data') ?? '';
+  }
+
+  /** The balance that can be cashed out; absent unless "data" is a number or numeric text. */
+  static async getNewestBalance(): Promise<number | undefined> {
+    const response = await HttpService.to.post('/worker/api/v1/user/loadCashWithdrawalBalance');
+    return parseDecimal(response.data);
+  }
+
+  static async getAccountAsset(): Promise<AccountAssetModel | undefined> {
+    const response = await HttpService.to.post('/worker/api/v1/water/getWorkerPropertyDetail');
+    const data = response.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+    return AccountAssetModel.fromJson(asObject(data));
+  }
+
+  /** Cashes out `amount` yuan by the chosen method, authorised by the payment PIN. */
+  static async cashOut(amount: number, type: number, pin: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/cashWithdrawal/workerCashWithdrawal', {
+      data: { cashWithdrawalAmount: amount, payPasswd: pin, type },
+      showLoading: true,
+    });
+    return judged(response, () => CustomToast.fail(response.msg ?? '提现失败'));
+  }
+
+  /** Saves the avatar and the photos (addresses joined by ","). */
+  static async updaetProfile(avatar: string, image: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/user/editUserInfo', {
+      data: { avatar, image },
+      showLoading: true,
+    });
+    return judged(response, () => CustomToast.text(response.msg ?? '更新失败'));
+  }
+}
+
+/** True for code 200; otherwise shows the call's own notice and gives false. */
+function judged(response: ResponseModel, notice: () => void): boolean {
+  if (response.code === OK) return true;
+  notice();
+  return false;
+}

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Registry, Service } from '@/common/registry';
+
+import { secureStore } from './secure_store';
+
+/** The keys of the local store. Values are strings, mostly JSON text. */
+export const StorageKeys = {
+  token: 'local_token',
+  profile: 'local_profile',
+  firstOpen: 'local_first_open',
+  amapResponse: 'local_amap_response',
+  /** First page of an order-status list: 1 received, 3 waiting for confirmation, 4 completed, 5 all. */
+  orders: (status: 1 | 3 | 4 | 5) => `kOrder${status}`,
+  category: 'kCategory',
+  dispatch: (tradeNo: string) => `kDispatch${tradeNo}`,
+  /** First page of a worker's reviews by traders ("T") or by users ("U"). */
+  review: (workerId: number | string, by: 'T' | 'U') => `kReview${workerId}${by}`,
+} as const;
+
+/** The session credential and the worker's personal data are kept encrypted at rest. */
+const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKeys.token, StorageKeys.profile]);
+
+type Prefs = Map<string, string>;
+
+const succeeded = (write: Promise<void>): Promise<boolean> =>
+  write.then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * The local store. `init` reads everything into memory once, so reads are synchronous; writes go to
+ * memory at once and to the device in the background of the returned promise.
+ */
+export class StorageService extends Service {
+  static get to(): StorageService {
+    return Registry.find(StorageService);
+  }
+
+  private _prefs: Prefs | undefined;
+
+  async init(): Promise<StorageService> {
+    if (this._prefs) throw new Error('StorageService.init ran twice');
+    const plainKeys = (await AsyncStorage.getAllKeys()).filter((key) => !SECURE_KEYS.has(key));
+    const prefs: Prefs = new Map();
+    for (const [key, value] of await AsyncStorage.multiGet(plainKeys)) {
+      if (value !== null) prefs.set(key, value);
+    }
+    for (const key of SECURE_KEYS) {
+      const value = await secureStore.getItem(key);
+      if (value !== null) prefs.set(key, value);
+    }
+    this._prefs = prefs;
+    return this;
+  }
+
+  /** The stored string, or "" when the key is missing. */
+  getString(key: string): string {
+    return this._opened.get(key) ?? '';
+  }
+
+  /** Stores the string; false when the device refused the write. */
+  setString(key: string, value: string): Promise<boolean> {
+    this._opened.set(key, value);
+    return succeeded(
+      SECURE_KEYS.has(key) ? secureStore.setItem(key, value) : AsyncStorage.setItem(key, value),
+    );
+  }
+
+  /** Deletes the key; false when the device refused. */
+  remove(key: string): Promise<boolean> {
+    this._opened.delete(key);
+    return succeeded(SECURE_KEYS.has(key) ? secureStore.removeItem(key) : AsyncStorage.removeItem(key));
+  }
+
+  private get _opened(): Prefs {
+    if (!this._prefs) throw new Error('StorageService is used before init');
+    return this._prefs;
+  }
+}
