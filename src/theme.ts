@@ -1,3 +1,9 @@
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { Platform } from 'react-native';
+
+import { Screen } from './common/utils/screen';
+
 /** Colour roles of the app's two schemes. */
 export type AppColors = {
   primary: string;
@@ -80,12 +86,58 @@ function _getTheme(colors: AppColors, dark: boolean): AppThemeData {
   return { dark, colors };
 }
 
+/** How the system bars look: a brightness is the background's, an icon brightness the icons'. */
+export type SystemStyle = {
+  statusBarColor: string;
+  statusBarBrightness: 'light' | 'dark';
+  statusBarIconBrightness: 'light' | 'dark';
+  navigationBarColor: string;
+  navigationBarDividerColor: string;
+  navigationBarIconBrightness: 'light' | 'dark';
+};
+
+const systemStyleLight: SystemStyle = {
+  statusBarColor: 'transparent',
+  statusBarBrightness: 'light',
+  statusBarIconBrightness: 'dark',
+  navigationBarColor: '#FFFFFF',
+  navigationBarDividerColor: 'transparent',
+  navigationBarIconBrightness: 'dark',
+};
+
+const systemStyleDark: SystemStyle = {
+  ...systemStyleLight,
+  statusBarBrightness: 'dark',
+  navigationBarColor: '#0D0D0D',
+};
+
+/**
+ * Applies a system style with what this build has: the status bar's content style (iOS reads the
+ * bar's brightness, Android the icons') and, behind the edge-to-edge navigation bar, the root
+ * view's colour. Both bars are transparent on this SDK, so their own colours are not set.
+ */
+function applySystemStyle(style: SystemStyle): void {
+  const content = Platform.OS === 'ios' ? style.statusBarBrightness : style.statusBarIconBrightness;
+  // A light bar carries dark content and the other way round, on iOS; Android names the icons.
+  StatusBar.setStyle(Platform.OS === 'ios' ? (content === 'light' ? 'dark' : 'light') : content);
+  void SystemUI.setBackgroundColorAsync(style.navigationBarColor).catch(() => undefined);
+}
+
 export const AppTheme = {
   light: _getTheme(lightColors, false),
   dark: _getTheme(darkColors, true),
   /** The app follows the phone's light/dark setting and offers no switch of its own. */
   mode: 'system' as const,
+  systemStyleLight,
+  systemStyleDark,
   of(scheme: string | null | undefined): AppThemeData {
     return scheme === 'dark' ? AppTheme.dark : AppTheme.light;
   },
+  /** The system bars for the phone's current brightness (the mode always follows the phone). */
+  setSystemStyle(): void {
+    applySystemStyle(Screen.brightness === 'dark' ? systemStyleDark : systemStyleLight);
+  },
 };
+
+/** Scrolling views show no overscroll glow at either end; spread it into every scroll view. */
+export const _NoShadowScrollBehavior = { overScrollMode: 'never' } as const;

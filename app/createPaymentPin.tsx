@@ -1,0 +1,1 @@
+export { default } from '@/pages/settings/payment_pin_create';

@@ -1,0 +1,7 @@
+export { Nav } from './nav';
+export { balanceParam, modelParam, textParam } from './params';
+export { RouteRedirect } from './redirect';
+export { InitialRedirect } from './initial_redirect';
+export { RouteGuard } from './route_guard';
+export { type RawParams, type RouteName, type RouteParams, Routes } from './routes';
+export { TitleBar } from './title_bar';

@@ -1,0 +1,74 @@
+import { router } from 'expo-router';
+import { type ReactNode, useContext, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
+
+import { Nav } from './nav';
+
+type Props = {
+  /** The centred title; a page may show a bar without one. */
+  title?: string;
+  /** A control at the right end, such as a save button. */
+  right?: ReactNode;
+  /** For pages whose bar is not the theme's background. */
+  backgroundColor?: string;
+};
+
+/**
+ * A page's own title bar: flat, the theme's background, a centred title and, when there is a page
+ * to return to, a back control. It sits below the status bar, which the pages draw under.
+ */
+export function TitleBar({ title, right, backgroundColor }: Props) {
+  const styles = useStyles();
+  const insets = useContext(SafeAreaInsetsContext);
+  // Whether there is a page behind this one is settled when the page is created.
+  const [canGoBack] = useState(() => router.canGoBack());
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }, backgroundColor ? { backgroundColor } : null]}>
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title ?? ''}
+        </Text>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable onPress={Nav.pop} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+              <BackIcon color={styles.title.color} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+function BackIcon({ color }: { color: string }) {
+  const size = Screen.w(22);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: { backgroundColor: theme.colors.background },
+    row: { height: Screen.h(Metrics.titleBarHeight), justifyContent: 'center' },
+    title: {
+      textAlign: 'center',
+      marginHorizontal: Screen.w(60),
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(Metrics.titleSize),
+      fontWeight: '500',
+      lineHeight: Screen.sp(Metrics.titleSize * Metrics.lineHeight),
+    },
+    side: { position: 'absolute', left: Screen.w(12), top: 0, bottom: 0, justifyContent: 'center' },
+    right: { left: undefined, right: 0 },
+  }),
+);

@@ -1,0 +1,5 @@
+import { BarePage } from '@/pages/bare_page';
+
+export function LoginIndexPage() {
+  return <BarePage title="登录" />;
+}

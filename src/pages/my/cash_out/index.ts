@@ -1,0 +1,1 @@
+export { CashOutPage as default } from './view';

@@ -1,0 +1,5 @@
+import { BarePage } from '@/pages/bare_page';
+
+export function CashOutPage() {
+  return <BarePage title="提现" />;
+}

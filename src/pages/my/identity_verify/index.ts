@@ -1,0 +1,1 @@
+export { IdentityVerifyPage as default } from './view';

@@ -1,0 +1,5 @@
+import { BarePage } from '@/pages/bare_page';
+
+export function ProfilePage() {
+  return <BarePage title="" />;
+}

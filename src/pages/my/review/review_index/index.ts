@@ -1,0 +1,1 @@
+export { ReviewIndexPage as default } from './view';

@@ -1,0 +1,5 @@
+import { BarePage } from '@/pages/bare_page';
+
+export function ReviewIndexPage() {
+  return <BarePage title="我的评价" />;
+}

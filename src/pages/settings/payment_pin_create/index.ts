@@ -1,0 +1,1 @@
+export { CreatePaymentPinPage as default } from './view';

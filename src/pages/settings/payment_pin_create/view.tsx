@@ -1,0 +1,5 @@
+import { BarePage } from '@/pages/bare_page';
+
+export function CreatePaymentPinPage() {
+  return <BarePage title="绑定支付密码" />;
+}

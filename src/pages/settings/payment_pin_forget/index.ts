@@ -1,0 +1,1 @@
+export { ForgetPaymentPinPage as default } from './view';

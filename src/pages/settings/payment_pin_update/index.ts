@@ -1,0 +1,1 @@
+export { UpdatePaymentPinPage as default } from './view';

@@ -1,0 +1,5 @@
+import { BarePage } from '@/pages/bare_page';
+
+export function SettingsPage() {
+  return <BarePage title="设置" />;
+}

@@ -1,0 +1,1 @@
+export { SearchStorePage as default } from './view';

@@ -1,0 +1,47 @@
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { textParam, TitleBar } from '@/common/routes';
+import { useController } from '@/common/registry';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+
+import { isPolicyAddress } from './address';
+import { WebViewController } from './controller';
+import { BuildProgress } from './widgets/progress_bar';
+import { WebContent } from './widgets/web_content';
+
+/** A page of the policy site (the user agreement, the privacy policy) under its title. */
+export function WebViewPage() {
+  const params = useLocalSearchParams();
+  const url = textParam(params, 'url') ?? '';
+  const title = textParam(params, 'title') ?? '';
+  const controller = useController(WebViewController, () => new WebViewController());
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <TitleBar title={title} />
+      {isPolicyAddress(url) ? (
+        <View style={styles.content}>
+          <WebContent url={url} onProgress={(percent) => controller.updateProgress(percent / 100)} />
+          <BuildProgress />
+        </View>
+      ) : (
+        <Text style={styles.refused}>无法打开此页面</Text>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.background },
+    content: { flex: 1 },
+    refused: {
+      marginTop: Screen.h(80),
+      textAlign: 'center',
+      color: theme.colors.onSurface,
+      fontSize: Screen.sp(15),
+    },
+  }),
+);

@@ -1,0 +1,63 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { Registry } from '@/common/registry';
+import { Settings } from '@/common/values/settings';
+
+import { isPolicyAddress } from './address';
+import { WebViewPage } from './view';
+
+const policy = `${Settings.policyOrigin}/agreement`;
+const open = (url: string) =>
+  renderRouter({ webView: WebViewPage }, { initialUrl: `/webView?url=${encodeURIComponent(url)}&title=用户协议` });
+const report = (fraction: number) =>
+  act(() => fireEvent(screen.getByTestId('web-content'), 'loadProgress', { nativeEvent: { progress: fraction } }));
+const bar = () => screen.queryByTestId('web-progress');
+
+beforeEach(() => Registry.reset());
+
+describe('WebViewPage', () => {
+  it('shows the policy page under its title with a bar that follows the progress and leaves at 100 %', () => {
+    open(policy);
+    expect(screen.getByText('用户协议')).toBeTruthy();
+    expect(screen.getByTestId('web-content').props.source).toEqual({ uri: policy });
+
+    report(0.3);
+    expect(bar()?.props.accessibilityValue).toMatchObject({ now: 30 });
+    report(1);
+    expect(bar()).toBeNull();
+    // a later navigation inside the page brings the bar back
+    report(0.1);
+    expect(bar()?.props.accessibilityValue).toMatchObject({ now: 10 });
+  });
+
+  it('never shows the bar again for a page that reports 100 at once', () => {
+    open(policy);
+    report(1);
+    expect(bar()).toBeNull();
+  });
+
+  it('refuses an address outside the policy site and loads nothing', () => {
+    open('https://example.com/phish');
+    expect(screen.getByText('无法打开此页面')).toBeTruthy();
+    expect(screen.queryByTestId('web-content')).toBeNull();
+  });
+});
+
+describe('isPolicyAddress', () => {
+  const origin = 'https://policy.example.com';
+  it.each([
+    ['https://policy.example.com/agreement', true],
+    ['https://policy.example.com', true],
+    ['HTTPS://Policy.Example.com/gd_policy?x=1', true],
+    ['http://policy.example.com/agreement', false],
+    ['https://policy.example.com:8443/agreement', false],
+    ['https://policy.example.com.evil.com/agreement', false],
+    ['https://policy.example.com@evil.com/agreement', false],
+    ['https://evil.com/?https://policy.example.com', false],
+    ['javascript:alert(1)//https://policy.example.com', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('%p → %p', (url, allowed) => {
+    expect(isPolicyAddress(url, origin)).toBe(allowed);
+  });
+});
