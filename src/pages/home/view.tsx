@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomEmpty } from '@/common/components/empty';
+import { CustomPullScrollView } from '@/common/components/pull_scroll_view';
+import type { OrderModel } from '@/common/models/order';
+import { useBinding, useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { UserStore } from '@/common/services/user';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+
+import { HomeController } from './controller';
+import { BuildCard } from './widgets/card';
+import { formatTime, getKm } from './widgets/card_texts';
+import { BuildUnsigned } from './widgets/unsigned';
+
+const keyOf = (order: OrderModel, index: number): string => order.tradeNo ?? `#${order.id ?? index}`;
+
+/** The home tab: the open orders, or the invitation to join a store. */
+export function HomePage() {
+  const c = useController(HomeController, () => new HomeController());
+  const user = useBinding(UserStore);
+  const styles = useStyles();
+  const redraw = c.snapshot();
+  // Every redraw of the controller (a page, the first fix, the 60-second timer) hands the list a new
+  // row builder; each row works out its texts again and its card redraws only if they changed.
+  const renderItem = useCallback(
+    (order: OrderModel) => <BuildCard order={order} km={getKm(order)} time={formatTime(order.planTime)} onSubmit={c.onSubmit} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [c, redraw],
+  );
+  return (
+    <View style={styles.page}>
+      <TitleBar backgroundColor="#242424" />
+      {user.isSigned ? (
+        <CustomPullScrollView
+          refreshController={c.refreshController}
+          onRefresh={c.onRefresh}
+          onLoading={c.onLoading}
+          data={c.orderList}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          header={<View style={styles.gap} />}
+          empty={<CustomEmpty top={180} listItem text="暂无订单" />}
+          contentContainerStyle={styles.content}
+        />
+      ) : (
+        <BuildUnsigned />
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    content: { paddingHorizontal: Screen.w(15) },
+    gap: { height: Screen.h(10) },
+  }),
+);

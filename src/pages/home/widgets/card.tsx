@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { OrderModel } from '@/common/models/order';
+import { CustomAction } from '@/common/utils/action';
+import { MapLaunch } from '@/common/utils/map_launcher';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomButton } from '@/common/widgets/button';
+
+import {
+  formatHourMinute,
+  formatMonthDayHourMinute,
+  formatTime,
+  getKm,
+  isDayAfterTomorrow,
+  isNextDay,
+  isSameDay,
+  priceText,
+} from './card_texts';
+
+const ACCENT = '#EC5E2A';
+
+type Props = {
+  order: OrderModel;
+  /** `getKm` of the order, worked out by the list so that the card redraws only when it changes. */
+  km: string;
+  /** `formatTime` of the order's planned time, likewise. */
+  time: string;
+  onSubmit: (order: OrderModel) => unknown;
+};
+
+/** The home feed's card: distance, time and pay, the address, the remark and the accept button. */
+function Card({ order, km, time, onSubmit }: Props) {
+  const styles = useStyles();
+  const accept = () =>
+    CustomAction.cupAlert(
+      '是否接受该订单',
+      () => {
+        CustomAction.close();
+        void onSubmit(order);
+      },
+      { confirmText: '接单' },
+    );
+  const openMap = () => void MapLaunch.showMaps(order.location.lat, order.location.lon, order.address || '订单地点');
+  return (
+    <Pressable style={styles.card} onPress={openMap} testID="home-card">
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.label}>距离您</Text>
+          <Text style={styles.value}>
+            {km}
+            <Text style={styles.unit}>公里</Text>
+          </Text>
+        </View>
+        <View>
+          <Text style={styles.label}>服务时间</Text>
+          <Text style={styles.value}>{time}</Text>
+        </View>
+        <Text style={styles.value}>{priceText(order)}</Text>
+      </View>
+      <View style={styles.addressRow}>
+        <View style={styles.dot} />
+        <Text style={styles.address} numberOfLines={3}>
+          {order.address ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.remark} numberOfLines={10}>
+        {order.remark ? `“${order.remark}”` : ''}
+      </Text>
+      <CustomButton
+        onPress={accept}
+        color="#FFFFFF"
+        backgroundColor={ACCENT}
+        width={Infinity}
+        padding={Screen.w(10)}
+        textStyle={styles.acceptText}
+        style={styles.accept}
+      >
+        接单
+      </CustomButton>
+    </Pressable>
+  );
+}
+
+/** Redraws only when its order, its distance or its time text changes. */
+export const BuildCard = Object.assign(memo(Card), {
+  getKm,
+  formatTime,
+  isSameDay,
+  isNextDay,
+  isDayAfterTomorrow,
+  formatHourMinute,
+  formatMonthDayHourMinute,
+});
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: Screen.w(10),
+      marginVertical: Screen.w(5),
+      padding: Screen.w(15),
+    },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+    label: { color: '#C7C7C7', fontSize: Screen.sp(13), marginBottom: Screen.w(4) },
+    value: { color: '#050606', fontSize: Screen.sp(17), fontWeight: '700' },
+    unit: { fontSize: Screen.sp(12), fontWeight: '400' },
+    addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Screen.w(12) },
+    dot: {
+      width: Screen.w(6),
+      height: Screen.w(6),
+      borderRadius: Screen.w(3),
+      backgroundColor: ACCENT,
+      marginTop: Screen.sp(7),
+      marginRight: Screen.w(6),
+    },
+    address: { flex: 1, color: '#050606', fontSize: Screen.sp(15), lineHeight: Screen.sp(20) },
+    remark: { color: '#989898', fontSize: Screen.sp(14), marginTop: Screen.w(6), lineHeight: Screen.sp(19) },
+    accept: { marginTop: Screen.w(10) },
+    acceptText: { fontWeight: '700' },
+  }),
+);

@@ -1,0 +1,51 @@
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
+import { parseDecimal } from '@/common/models/json';
+import type { OrderModel } from '@/common/models/order';
+import { Registry } from '@/common/registry';
+import { AMAPService } from '@/common/services/amap';
+import { Tools } from '@/common/utils/tools';
+
+/** The order's distance from the worker's last fix in km with one decimal, or "未知". */
+export function getKm(order: OrderModel): string {
+  const { lat, lon } = order.location;
+  if (lat === undefined || lon === undefined || !Registry.isRegistered(AMAPService)) return '未知';
+  const [longitudeText, latitudeText] = AMAPService.to.getLocation();
+  const longitude = parseDecimal(longitudeText ?? '');
+  const latitude = parseDecimal(latitudeText ?? '');
+  if (longitude === undefined || latitude === undefined) return '未知';
+  // toFixed rounds the double's exact value, a tie going up
+  return Tools.calculateDistance(latitude, longitude, lat, lon).toFixed(1);
+}
+
+/** The first demand's price per worker in yuan, "0元" without one. */
+export function priceText(order: OrderModel): string {
+  return `${Tools.amountText(order.workerDemands?.[0]?.workerPrice ?? 0)}元`;
+}
+
+export const isSameDay = (planned: Date, now: Date): boolean =>
+  planned.getFullYear() === now.getFullYear() && planned.getMonth() === now.getMonth() && planned.getDate() === now.getDate();
+
+/** The calendar day `days` after `now`'s (built from the date's parts, so daylight saving cannot shift it). */
+const dayAfter = (now: Date, days: number): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+
+export const isNextDay = (planned: Date, now: Date): boolean => isSameDay(planned, dayAfter(now, 1));
+
+export const isDayAfterTomorrow = (planned: Date, now: Date): boolean => isSameDay(planned, dayAfter(now, 2));
+
+export const formatHourMinute = (date: Date): string => format(date, 'HH:mm');
+
+export const formatMonthDayHourMinute = (date: Date): string => format(date, 'MM-dd HH:mm');
+
+/** The planned service time relative to today: "今天 08:05", "明天 …", "后天 …", else "03-05 08:05". */
+export function formatTime(planTime: string | null | undefined, now: Date = new Date()): string {
+  if (!planTime) return '';
+  const planned = parseISO(planTime);
+  if (!isValid(planned)) return '';
+  if (isSameDay(planned, now)) return `今天 ${formatHourMinute(planned)}`;
+  if (isNextDay(planned, now)) return `明天 ${formatHourMinute(planned)}`;
+  if (isDayAfterTomorrow(planned, now)) return `后天 ${formatHourMinute(planned)}`;
+  return formatMonthDayHourMinute(planned);
+}

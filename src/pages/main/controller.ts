@@ -1,0 +1,42 @@
+import { Controller, Registry } from '@/common/registry';
+import { Nav } from '@/common/routes';
+import { AMAPService } from '@/common/services/amap';
+import { ConfigStore } from '@/common/services/config';
+import { UserStore } from '@/common/services/user';
+
+import { PageSwitcher } from './page_switcher';
+
+/** The binding id of the tab bar: a tab change redraws only it. */
+export const NAVIGATION_ID = 'navigation';
+
+export class MainController extends Controller {
+  pageController!: PageSwitcher;
+  currentIndex = 0;
+
+  override onInit(): void {
+    this.pageController = new PageSwitcher(this.currentIndex, (index) => this.onPageChanged(index));
+  }
+
+  override onReady(): void {
+    // on the first open the sign-in screen's consent comes first; the next start asks
+    if (!ConfigStore.to.isFirstOpen && Registry.isRegistered(AMAPService)) void AMAPService.to.requestPermission();
+  }
+
+  /** Signed out, only the first tab opens; the others lead to the sign-in screen. */
+  onTap(index: number): void {
+    if (index !== 0 && !Registry.find(UserStore).isLogin) {
+      Nav.push('login');
+      return;
+    }
+    this.pageController.jumpToPage(index);
+  }
+
+  onPageChanged(index: number): void {
+    this.currentIndex = index;
+    this.update([NAVIGATION_ID]);
+  }
+
+  override onClose(): void {
+    this.pageController.dispose();
+  }
+}

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBinding } from '@/common/registry';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
+
+import { MainController, NAVIGATION_ID } from '../controller';
+import { TabIcon } from './tab_icons';
+import { TABS } from './tab_pages';
+
+/** The bottom tab bar; bound under "navigation", so a tab change redraws only it. */
+export function BuildTabBar() {
+  const c = useBinding(MainController, NAVIGATION_ID);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {TABS.map((tab, index) => {
+        const selected = index === c.currentIndex;
+        const color = selected ? colors.primary : colors.inactive;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => c.onTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+          >
+            <TabIcon kind={tab.icon} selected={selected} color={color} size={Screen.w(Metrics.tabIconSize)} />
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', backgroundColor: theme.colors.background },
+    item: { flex: 1, alignItems: 'center', paddingTop: Screen.w(6), paddingBottom: Screen.w(4) },
+    label: { fontSize: Screen.sp(Metrics.tabLabelSize), marginTop: Screen.w(2) },
+  }),
+);

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import HomePage from '@/pages/home';
+import { BarePage } from '@/pages/bare_page';
+
+import type { TabIconKind } from './tab_icons';
+
+const ProgressPage = () => <BarePage title="进度" />;
+const FortunePage = () => <BarePage title="财富" />;
+const MyPage = () => <BarePage title="我的" />;
+
+/** The shell's tabs in order: label, glyph and page. */
+export const TABS: readonly { label: string; icon: TabIconKind; Page: ComponentType }[] = [
+  { label: '工单', icon: 'orders', Page: HomePage },
+  { label: '进度', icon: 'progress', Page: ProgressPage },
+  { label: '财富', icon: 'wealth', Page: FortunePage },
+  { label: '我的', icon: 'person', Page: MyPage },
+];
