@@ -46,6 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         },
       },
       NSLocationWhenInUseUsageDescription: '用于获取您附近的订单并计算距离',
+      // the mainland map apps the order card can hand a place to (the map-link plugin adds its own)
+      LSApplicationQueriesSchemes: ['iosamap', 'baidumap', 'qqmap'],
       NSPhotoLibraryUsageDescription: '用于上传头像、照片和身份证照片',
     },
   },
