@@ -7,11 +7,14 @@ const env = (name: string, fallback: string): string => process.env[name] || fal
 export const settings = {
   backendHost: env('JZG_BACKEND_HOST', '127.0.0.1'),
   backendPort: Number(env('JZG_BACKEND_PORT', '8085')),
-  // The dev backend serves the policy pages too, so the defaults make a working app offline.
-  policyOrigin: env('JZG_POLICY_ORIGIN', `http://${env('JZG_BACKEND_HOST', '127.0.0.1')}:8085`),
+  // The web preview talks to the server that served it (the dev backend, on whatever port), unless
+  // a backend was named explicitly for this build.
+  backendFixed: Boolean(process.env.JZG_BACKEND_HOST || process.env.JZG_BACKEND_PORT),
+  // Empty: the backend serves the policy pages itself (the dev backend does), so the defaults work offline.
+  policyOrigin: env('JZG_POLICY_ORIGIN', ''),
   probeUrl: env('JZG_PROBE_URL', 'https://www.baidu.com'),
-  // Objects are addressed as http(s)://<bucket>.<endpoint>/<key>.
-  ossRegionEndpoint: env('JZG_OSS_ENDPOINT', 'http://localhost:8085'),
+  // Objects are addressed as http(s)://<bucket>.<endpoint>/<key>. Empty: the dev backend's object store.
+  ossRegionEndpoint: env('JZG_OSS_ENDPOINT', ''),
   ossRegion: env('JZG_OSS_REGION', 'cn-chengdu'),
   ossBucket: env('JZG_OSS_BUCKET', 'lumo'),
   amapAndroidKey: env('JZG_AMAP_ANDROID_KEY', 'a3f1b6d0c2e84f59b7d6e1a2c3f4b5d6'),

@@ -1,9 +1,34 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import type { AppSettings } from '../../../app.config';
 
+const built = Constants.expoConfig?.extra?.settings as AppSettings;
+
+/** The page's own origin when the web preview was served by the backend it should talk to. */
+function servingOrigin(): URL | undefined {
+  if (Platform.OS !== 'web' || built.backendFixed || typeof location === 'undefined') return undefined;
+  return /^https?:$/.test(location.protocol) ? new URL(location.origin) : undefined;
+}
+
+function resolve(settings: AppSettings): AppSettings {
+  const served = servingOrigin();
+  const backendHost = served ? served.hostname : settings.backendHost;
+  const backendPort = served ? Number(served.port || (served.protocol === 'https:' ? 443 : 80)) : settings.backendPort;
+  const origin = `http://${backendHost}:${backendPort}`;
+  // "localhost" (not 127.0.0.1) so that the bucket's virtual host "<bucket>.localhost" resolves.
+  const objectHost = backendHost === '127.0.0.1' ? 'localhost' : backendHost;
+  return {
+    ...settings,
+    backendHost,
+    backendPort,
+    policyOrigin: settings.policyOrigin || origin,
+    ossRegionEndpoint: settings.ossRegionEndpoint || `http://${objectHost}:${backendPort}`,
+  };
+}
+
 /** The app's built-in settings (see app.config.ts); fixed for the life of the build. */
-export const Settings: AppSettings = Constants.expoConfig?.extra?.settings as AppSettings;
+export const Settings: AppSettings = resolve(built);
 
 /** The backend's origin: plain HTTP on the configured host and port. */
 export const backendOrigin = (): string => `http://${Settings.backendHost}:${Settings.backendPort}`;
