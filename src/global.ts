@@ -1,0 +1,58 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { UserAPI } from '@/common/apis/user';
+import { type Lifecycle, Registry } from '@/common/registry';
+import { ConfigStore } from '@/common/services/config';
+import { HttpService } from '@/common/services/http';
+import { StorageService } from '@/common/services/storage';
+import { UserStore } from '@/common/services/user';
+import { Settings } from '@/common/values/settings';
+
+/** A network that never answers must not hold the splash: the probe gives up after this long. */
+export const PROBE_TIMEOUT_MS = 3000;
+
+/** Long-lived entries registered once the local store is open, in this order; each one's onInit runs as it registers. */
+const START_UP_ENTRIES: (() => Lifecycle)[] = [
+  () => new HttpService(),
+  () => new UserStore(() => UserAPI.profile()),
+  () => new ConfigStore(),
+];
+
+/** Registered only past the first open; on the first open the sign-in screen starts them after consent. */
+const RETURNING_ENTRIES: (() => Lifecycle)[] = [];
+
+export const Global = {
+  /** Everything the first screen needs, strictly one step after another. */
+  async init(): Promise<void> {
+    await lockPortrait();
+    await probe();
+    await Registry.registerAsync(() => new StorageService().init());
+    for (const create of START_UP_ENTRIES) Registry.register(create());
+    if (ConfigStore.to.isFirstOpen) return;
+    for (const create of RETURNING_ENTRIES) Registry.register(create());
+  },
+};
+
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // A desktop browser cannot lock its window; the app still runs.
+  }
+}
+
+/**
+ * One plain request to a public page: on a fresh install it lets the phone ask for network access
+ * before the first real request. Its answer and its failure are of no interest.
+ */
+async function probe(): Promise<void> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
+  try {
+    await fetch(Settings.probeUrl, { signal: abort.signal, credentials: 'omit' });
+  } catch {
+    // no network, or no answer in time: the start goes on
+  } finally {
+    clearTimeout(timer);
+  }
+}

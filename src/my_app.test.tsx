@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { Text } from 'react-native';
+
+import { Registry } from '@/common/registry';
+import { AMAPService } from '@/common/services/amap';
+import { UserStore } from '@/common/services/user';
+import { InitialRedirect, Nav } from '@/common/routes';
+import { Settings } from '@/common/values/settings';
+
+import { PROBE_TIMEOUT_MS } from './global';
+import { AppStart } from './main';
+import { MyApp } from './my_app';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+const secureValues: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+
+const STORED_PROFILE = { id: 7, realname: '张三', tel: '13800000000' };
+const FRESH_PROFILE = { ...STORED_PROFILE, realname: '张三丰' };
+
+type Backend = 'answers' | 'unreachable';
+type Probe = 'answers' | 'fails' | 'hangs';
+
+/** The network at the fetch boundary: the probe page and the backend's profile call. */
+function fakeNetwork({ backend = 'answers', probe = 'answers' }: { backend?: Backend; probe?: Probe } = {}) {
+  const calls: string[] = [];
+  global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    calls.push(url);
+    if (url === Settings.probeUrl) {
+      if (probe === 'fails') return Promise.reject(new TypeError('Network request failed'));
+      if (probe === 'hangs') {
+        return new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      }
+      return Promise.resolve(new Response('<html></html>', { status: 200 }));
+    }
+    if (backend === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
+    const envelope = { code: 200, msg: '', data: FRESH_PROFILE, success: true };
+    return Promise.resolve(
+      new Response(JSON.stringify(envelope), { status: 200, headers: { 'content-type': 'application/json' } }),
+    );
+  }) as typeof fetch;
+  return calls;
+}
+
+async function storeSession(): Promise<void> {
+  await AsyncStorage.setItem('local_first_open', 'opened');
+  secureValues.set('local_token', 'SESSION=abc; Path=/; HttpOnly');
+  secureValues.set('local_profile', JSON.stringify(STORED_PROFILE));
+}
+
+/** Shows its route's name and, on the tab shell, the name in the session when it first drew. */
+const page = (name: string) =>
+  function StubPage() {
+    const shownName = name === 'main' ? ` ${Registry.find(UserStore).userProfile.realname}` : '';
+    return <Text>{`${name}${shownName}`}</Text>;
+  };
+
+function openApp(initialUrl = '/') {
+  return renderRouter(
+    {
+      _layout: MyApp,
+      index: InitialRedirect,
+      main: page('main'),
+      login: page('login'),
+      webView: page('webView'),
+      cashOut: page('cashOut'),
+      settings: page('settings'),
+    },
+    { initialUrl },
+  );
+}
+
+beforeEach(async () => {
+  Registry.reset();
+  AppStart.reset();
+  secureValues.clear();
+  await AsyncStorage.clear();
+});
+
+describe('start-up', () => {
+  it('ends a first open on the sign-in screen, without the location service or a profile call', async () => {
+    const calls = fakeNetwork();
+    const app = openApp();
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(app.getPathname()).toBe('/login');
+    expect(Registry.isRegistered(AMAPService)).toBe(false);
+    expect(Registry.find(UserStore).isLogin).toBe(false);
+    expect(calls).toEqual([Settings.probeUrl]);
+  });
+
+  it('refreshes a stored session before the first screen and starts on the tab shell', async () => {
+    await storeSession();
+    fakeNetwork();
+    const app = openApp();
+    expect(await screen.findByText('main 张三丰')).toBeTruthy();
+    expect(app.getPathname()).toBe('/main');
+  });
+
+  it('still starts on the tab shell with the stored profile when the backend is unreachable', async () => {
+    await storeSession();
+    fakeNetwork({ backend: 'unreachable' });
+    openApp();
+    expect(await screen.findByText('main 张三')).toBeTruthy();
+    expect(Registry.find(UserStore).isLogin).toBe(true);
+  });
+
+  it.each<Probe>(['fails', 'hangs'])('goes on when the probe %s', async (probe) => {
+    await storeSession();
+    fakeNetwork({ probe });
+    openApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS);
+    });
+    expect(await screen.findByText('main 张三丰')).toBeTruthy();
+  });
+
+  it('keeps the splash and draws no page until start-up has ended', async () => {
+    const hideSplash = jest.mocked(SplashScreen.hideAsync);
+    hideSplash.mockClear();
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    fakeNetwork({ probe: 'hangs' });
+    openApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS - 100);
+    });
+    expect(screen.queryByText('login')).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in guard', () => {
+  it('shows the sign-in screen for a protected address opened signed out', async () => {
+    fakeNetwork();
+    const app = openApp('/cashOut?balance=12.5');
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(app.getPathname()).toBe('/login');
+    expect(screen.queryByText('cashOut')).toBeNull();
+  });
+
+  it('lets a signed-out worker open the policy web view', async () => {
+    fakeNetwork();
+    const app = openApp('/webView?url=x&title=y');
+    expect(await screen.findByText('webView')).toBeTruthy();
+    expect(app.getPathname()).toBe('/webView');
+  });
+
+  it('sends a signed-out push of a protected route to the sign-in screen', async () => {
+    fakeNetwork();
+    const app = openApp();
+    await screen.findByText('login');
+    act(() => Nav.push('cashOut', { balance: '3' }));
+    expect(app.getPathname()).toBe('/login');
+    expect(screen.queryByText('cashOut')).toBeNull();
+  });
+
+  it('leaves the page in place on a sign-out and guards only the next navigation', async () => {
+    await storeSession();
+    fakeNetwork();
+    const app = openApp();
+    await screen.findByText('main 张三丰');
+    act(() => Nav.push('cashOut'));
+    expect(await screen.findByText('cashOut')).toBeTruthy();
+
+    await act(() => Registry.find(UserStore).logout());
+    expect(app.getPathname()).toBe('/cashOut');
+    expect(screen.getByText('cashOut')).toBeTruthy();
+
+    act(() => Nav.push('settings'));
+    expect(app.getPathname()).toBe('/login');
+  });
+});

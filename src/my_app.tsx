@@ -1,0 +1,54 @@
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RouteGuard } from '@/common/routes';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles, useAppTheme, useScreenVersion } from '@/common/utils/styles';
+import { CustomToastHost } from '@/common/widgets/toast/toast_host';
+
+import { AppStart, main } from './main';
+
+/** Outside the phone-width column on a wide window (the web preview). */
+const DESK_COLOR = '#E8E9EC';
+
+/**
+ * The root view. It draws nothing, so the splash stays, until start-up has ended; then the pages
+ * (iOS-style on both platforms) stand in a phone-width column under the notice overlay.
+ */
+export function MyApp() {
+  const ready = useSyncExternalStore(AppStart.subscribe, () => AppStart.done, () => AppStart.done);
+  useEffect(main, []);
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  const theme = useAppTheme();
+  const styles = useStyles();
+  useScreenVersion();
+  if (!ready) return null;
+  return (
+    <View style={styles.desk}>
+      <View style={[styles.column, { width: Screen.appWidth }]}>
+        <Stack
+          screenOptions={{
+            title: '家政工',
+            headerShown: false,
+            animation: 'ios_from_right',
+            gestureEnabled: true,
+            contentStyle: { backgroundColor: theme.colors.background },
+          }}
+          screenLayout={({ route, children }) => <RouteGuard routeName={route.name}>{children}</RouteGuard>}
+        />
+        <CustomToastHost />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    desk: { flex: 1, alignItems: 'center', backgroundColor: DESK_COLOR },
+    column: { flex: 1, overflow: 'hidden', backgroundColor: theme.colors.background },
+  }),
+);
