@@ -1,1 +1,2 @@
 export { UserAPI } from './user';
+export { OrderAPI } from './order';

@@ -1,0 +1,63 @@
+import { asObject } from '../models/json';
+import { OrderModel } from '../models/order';
+import type { ResponseModel } from '../models/response';
+import { WorkerModel } from '../models/worker';
+import { HttpService } from '../services/http';
+import { CustomToast } from '../widgets/toast/toast_store';
+
+/** Orders per page of every order list. */
+export const ORDER_PAGE_SIZE = 10;
+
+/**
+ * The order endpoints. Transport and HTTP failures are reported by `HttpService` and reach the caller
+ * unchanged; only an envelope whose `code` is not 200 is judged here.
+ */
+export class OrderAPI {
+  /** One page (counted from 0) of the orders with this worker-side status filter (0: open for taking). */
+  static async getOrderList(page: number, workerOrderStatus: number): Promise<OrderModel[]> {
+    const response = await HttpService.to.post('/worker/api/v1/order/loadWorkerOrderList', {
+      data: { page, size: ORDER_PAGE_SIZE, workerOrderStatus },
+    });
+    // the page sits in data.content; any other shape is an empty page, whatever the code says
+    const data = response.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
+    const content = (data as { content?: unknown }).content;
+    if (!Array.isArray(content)) return [];
+    return content.map((element) => OrderModel.fromJson(asObject(element, 'content')));
+  }
+
+  /** The workers dispatched to an order. */
+  static async getDispatchList(tradeNo: string): Promise<WorkerModel[]> {
+    const response = await HttpService.to.post('/worker/api/v1/order/loadDetailsWorkersByTradeNo', {
+      data: { tradeNo },
+    });
+    const data = response.data;
+    if (!Array.isArray(data)) return [];
+    return data.map((element) => WorkerModel.fromJson(asObject(element, 'data')));
+  }
+
+  /** Takes the order for the skill `tagId`; false after showing why not. */
+  static async receiveOrder(tagId: number, tradeNo: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/order/orderReceiving', {
+      data: { tagId, tradeNo },
+      showLoading: true,
+    });
+    return succeeded(response, '接单失败');
+  }
+
+  /** Starts work on a received order; false after showing why not. */
+  static async todoWork(tradeNo: string): Promise<boolean> {
+    const response = await HttpService.to.post('/worker/api/v1/order/updateOrderWorkerStatus', {
+      data: { constructionType: 0, tradeNo },
+      showLoading: true,
+    });
+    return succeeded(response, '操作失败');
+  }
+}
+
+/** True for code 200; otherwise shows the server's reason, or the fallback when it gave none. */
+function succeeded(response: ResponseModel, fallback: string): boolean {
+  if (response.code === 200) return true;
+  CustomToast.fail(response.msg ?? fallback);
+  return false;
+}
