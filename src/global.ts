@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { UserAPI } from '@/common/apis/user';
 import { type Lifecycle, Registry } from '@/common/registry';
+import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
 import { HttpService } from '@/common/services/http';
 import { StorageService } from '@/common/services/storage';
@@ -19,7 +20,7 @@ const START_UP_ENTRIES: (() => Lifecycle)[] = [
 ];
 
 /** Registered only past the first open; on the first open the sign-in screen starts them after consent. */
-const RETURNING_ENTRIES: (() => Lifecycle)[] = [];
+const RETURNING_ENTRIES: (() => Lifecycle)[] = [() => new AMAPService()];
 
 export const Global = {
   /** Everything the first screen needs, strictly one step after another. */

@@ -1,1 +1,1 @@
-export { LoginIndexPage as default } from './view';
+export { default } from './login_index';

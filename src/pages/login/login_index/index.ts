@@ -1,0 +1,1 @@
+export { LoginIndexPage as default } from './view';

@@ -1,0 +1,103 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController } from '@/common/registry';
+import { digitsOnly, limitLength } from '@/common/utils/input_formatters/filters';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomImage, CustomImageType } from '@/common/widgets/image';
+import { CustomInput } from '@/common/widgets/input';
+
+import { LoginIndexController } from './controller';
+import { BuildProtocol } from './widgets/protocol';
+import { BuildSmsButton } from './widgets/sms_button';
+import { BuildSubmitButton } from './widgets/submit_button';
+
+const PHONE_FORMATTERS = [digitsOnly, limitLength(11)];
+const CODE_FORMATTERS = [digitsOnly, limitLength(6)];
+
+/** "/login": sign-in with a mainland number and an SMS code, after consent. */
+export function LoginIndexPage() {
+  const c = useController(LoginIndexController, () => new LoginIndexController());
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    // a tap outside the inputs hides the keyboard; the keyboard covers the page instead of lifting it
+    <Pressable style={styles.page} onPress={Tools.unfocus} accessible={false}>
+      <View style={StyleSheet.absoluteFill}>
+        <CustomImage source="assets/images/ic_login.jpg" type={CustomImageType.asset} width="100%" height="100%" />
+      </View>
+      <View style={styles.sheet}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <CustomImage source="assets/images/logo.png" type={CustomImageType.asset} width={Screen.w(70)} height={Screen.w(70)} radius={Screen.w(35)} />
+          </View>
+          <View style={styles.row}>
+            <Prefix />
+            <CustomInput
+              controller={c.phoneController}
+              placeholder="请输入手机号"
+              keyboardType="number-pad"
+              inputFormatters={PHONE_FORMATTERS}
+              testID="login-phone"
+            />
+          </View>
+          <View style={styles.row}>
+            <Prefix hidden />
+            <CustomInput
+              controller={c.codeController}
+              placeholder="请输入验证码"
+              keyboardType="number-pad"
+              inputFormatters={CODE_FORMATTERS}
+              testID="login-code"
+            />
+            <BuildSmsButton />
+          </View>
+          <BuildSubmitButton onPress={c.onSubmit} />
+        </ScrollView>
+        <View style={[styles.bottom, { marginBottom: Screen.w(15) + insets.bottom }]}>
+          <BuildProtocol agreed={c.agreed} onChanged={c.changeValue} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** "+86" and the bar; the code row draws them invisibly so both inputs start at the same place. */
+function Prefix({ hidden = false }: { hidden?: boolean }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.prefix, hidden && styles.hidden]}>
+      <Text style={styles.prefixText}>+86</Text>
+      <View style={styles.bar} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    sheet: {
+      flex: 1,
+      marginTop: Screen.h(200),
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: Screen.w(20),
+      borderTopRightRadius: Screen.w(20),
+    },
+    column: { paddingHorizontal: Screen.w(30), paddingTop: Screen.h(30) },
+    logo: { alignItems: 'center', marginBottom: Screen.h(30) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: Screen.w(56),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: 'rgba(128, 128, 128, 0.3)',
+    },
+    prefix: { flexDirection: 'row', alignItems: 'center', marginRight: Screen.w(12) },
+    hidden: { opacity: 0 },
+    prefixText: { fontSize: Screen.sp(16), color: '#050606' },
+    bar: { width: Screen.w(1.5), height: Screen.w(16), backgroundColor: '#F5F5F5', marginLeft: Screen.w(12) },
+    bottom: { marginHorizontal: Screen.w(15), marginTop: Screen.w(15) },
+  }),
+);

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Nav } from '@/common/routes';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { C } from '@/common/values/constants';
+
+type Props = { agreed: boolean; onChanged: (agreed: boolean) => void };
+
+/** The consent line under the form: a round tick and the two agreements, each a link. */
+export function BuildProtocol({ agreed, onChanged }: Props) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onChanged(!agreed)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: agreed }}
+      testID="login-consent"
+    >
+      <Tick ticked={agreed} />
+      <Text style={styles.text}>
+        我已阅读并同意
+        <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}>
+          《用户服务协议》
+        </Text>
+        和
+        <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.zc, title: '隐私政策' })}>
+          《隐私保护协议》
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+function Tick({ ticked }: { ticked: boolean }) {
+  const { colors } = useAppTheme();
+  const size = Screen.w(21);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {ticked ? (
+        <>
+          <Circle cx={12} cy={12} r={11} fill={colors.primary} />
+          <Path d="M6.5 12.5l3.6 3.6 7.4-7.6" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <Circle cx={12} cy={12} r={10.5} stroke="#BDBDBD" strokeWidth={1.5} fill="none" />
+      )}
+    </Svg>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    text: {
+      flex: 1,
+      marginLeft: Screen.w(5),
+      color: '#050606',
+      fontSize: Screen.sp(14.5),
+      lineHeight: Screen.sp(14.5) * 1.3333,
+    },
+    link: { color: theme.colors.primary },
+  }),
+);

@@ -1,5 +1,0 @@
-import { BarePage } from '@/pages/bare_page';
-
-export function LoginIndexPage() {
-  return <BarePage title="登录" />;
-}
