@@ -1,0 +1,101 @@
+// Starts the backend in-process on a free loopback port with a fresh data folder, for tests.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { API_PREFIX, SMS_RESEND_MS } from './config';
+import { type Envelope } from './http/envelope';
+import { type RunningServer, type ServerOptions, startServer } from './index';
+import { lastSmsCode } from './services/sms';
+
+export interface ApiCall {
+  body?: unknown;
+  query?: Record<string, string>;
+  cookie?: string;
+  headers?: Record<string, string>;
+}
+
+export interface ApiAnswer<T> {
+  status: number;
+  headers: Headers;
+  envelope: Envelope<T>;
+}
+
+export interface TestServer extends RunningServer {
+  /** moves the server's clock on */
+  advance: (ms: number) => void;
+  api: <T = unknown>(apiPath: string, call?: ApiCall) => Promise<ApiAnswer<T>>;
+  /** signs a number in by SMS and answers the Set-Cookie text */
+  signIn: (tel: string) => Promise<string>;
+  /** runs an operator command through its HTTP form */
+  op: <T = unknown>(command: string, args?: Record<string, string>) => Promise<Envelope<T>>;
+  dispose: () => Promise<void>;
+}
+
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-backend-'));
+  let offset = 0;
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    fresh: true,
+    now: () => Date.now() + offset,
+    ...options,
+  });
+
+  const api = async <T>(apiPath: string, call: ApiCall = {}): Promise<ApiAnswer<T>> => {
+    const query = call.query ? `?${new URLSearchParams(call.query)}` : '';
+    const headers: Record<string, string> = { ...call.headers };
+    if (call.cookie) headers.cookie = call.cookie;
+    if (call.body !== undefined) headers['content-type'] ??= 'application/json';
+    const response = await fetch(`${server.url}${API_PREFIX}${apiPath}${query}`, {
+      method: 'POST',
+      headers,
+      body:
+        call.body === undefined
+          ? undefined
+          : typeof call.body === 'string'
+            ? call.body
+            : JSON.stringify(call.body),
+    });
+    return {
+      status: response.status,
+      headers: response.headers,
+      envelope: (await response.json()) as Envelope<T>,
+    };
+  };
+
+  const signIn = async (tel: string) => {
+    offset += SMS_RESEND_MS; // step past the resend limit of an earlier code
+    await api('/user/getSmsCode', { query: { tel } });
+    const code = lastSmsCode(server.ctx.db, tel) ?? '';
+    const answer = await api('/user/smsSignIn', { body: { code, tel } });
+    const cookie = answer.headers.get('set-cookie');
+    if (answer.envelope.code !== 200 || !cookie)
+      throw new Error(`sign-in of ${tel} failed: ${answer.envelope.msg}`);
+    return cookie;
+  };
+
+  const op = async <T>(command: string, args: Record<string, string> = {}) => {
+    const response = await fetch(`${server.url}/dev/op/${command}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(args),
+    });
+    return (await response.json()) as Envelope<T>;
+  };
+
+  return {
+    ...server,
+    advance: (ms) => {
+      offset += ms;
+    },
+    api,
+    signIn,
+    op,
+    dispose: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
