@@ -25,3 +25,8 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...actual.default.expoConfig, extra: { settings } };
   return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig } }) };
 });
+
+// expo swaps in its native-module fetch, which has no network under jest; tests that talk to a local
+// server need Node's own fetch, which expo keeps under this (oddly cased) backup name.
+const replacedFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (replacedFetch) globalThis.fetch = replacedFetch;

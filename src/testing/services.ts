@@ -1,0 +1,39 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Registry } from '@/common/registry';
+import { UserAPI } from '@/common/apis/user';
+import { ConfigStore } from '@/common/services/config';
+import { HttpService, type HttpSettings } from '@/common/services/http';
+import { secureStore } from '@/common/services/secure_store';
+import { StorageKeys, StorageService } from '@/common/services/storage';
+import { UserStore } from '@/common/services/user';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+
+export type TestServicesOptions = Partial<HttpSettings> & {
+  /** Keep what the local store holds, as a restart of the app would. */
+  keepStorage?: boolean;
+  /** Values written to the local store before it opens. */
+  stored?: Record<string, string>;
+};
+
+/**
+ * Registers fresh long-lived entries the way start-up does (storage, HTTP, session, config), with the
+ * HTTP service pointed at `baseUrl` (e.g. a stub server's origin). Any earlier entries are forgotten.
+ */
+export async function registerTestServices(options: TestServicesOptions = {}) {
+  const { keepStorage = false, stored = {}, ...settings } = options;
+  Registry.reset();
+  CustomToast.dismiss();
+  if (!keepStorage) {
+    await AsyncStorage.clear();
+    await secureStore.removeItem(StorageKeys.token);
+    await secureStore.removeItem(StorageKeys.profile);
+  }
+  const seed = await new StorageService().init();
+  for (const [key, value] of Object.entries(stored)) await seed.setString(key, value);
+  const storage = await Registry.registerAsync(() => new StorageService().init());
+  const http = Registry.register(new HttpService(settings));
+  const user = Registry.register(new UserStore(UserAPI.profile));
+  const config = Registry.register(new ConfigStore());
+  return { storage, http, user, config };
+}
