@@ -30,14 +30,10 @@ describe('OrderModel', () => {
     expect(again.toJson()).toEqual(order.toJson());
   });
 
-  it('keeps taskType and costType beside orderType in memory', () => {
-    const fields = Object.keys(OrderModel.fromJson(orderJson()));
-    expect(fields.slice(fields.indexOf('orderType'), fields.indexOf('orderType') + 4)).toEqual([
-      'orderType',
-      'taskType',
-      'costType',
-      'orderUserType',
-    ]);
+  it('holds its fields in the written order, but with taskType and costType right after orderType', () => {
+    const written = Object.keys(orderJson()).filter((key) => key !== 'taskType' && key !== 'costType');
+    written.splice(written.indexOf('orderType') + 1, 0, 'taskType', 'costType');
+    expect(Object.keys(OrderModel.fromJson(orderJson()))).toEqual(written);
   });
 
   it('gives a missing location empty fields and keeps a missing demand list missing', () => {

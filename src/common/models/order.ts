@@ -31,7 +31,7 @@ export class OrderModel {
   gender?: number;
   id?: number;
   /** Always present after decoding, possibly with every field empty. */
-  location: OrderLocation = new OrderLocation();
+  location!: OrderLocation;
   orderAmount?: number;
   orderStatus?: number;
   /** 0 selects `contacts` as the contact name, anything else `firstName`. */
@@ -86,6 +86,9 @@ export class OrderModel {
   workerDemands?: OrderDemand[];
   /** The worker-side status code, see `OrderEnum`. */
   workerOrderStatus?: number;
+
+  /** Orders come from JSON only (`OrderModel.fromJson({})` is an empty one), so every order has a location. */
+  private constructor() {}
 
   static fromJson(json: JsonObject): OrderModel {
     const order = new OrderModel();
