@@ -96,12 +96,13 @@ describe('start-up', () => {
     expect(calls).toEqual([Settings.probeUrl]);
   });
 
-  it('refreshes a stored session before the first screen and starts on the tab shell', async () => {
+  it('starts the location service, refreshes a stored session before the first screen and starts on the tab shell', async () => {
     await storeSession();
     fakeNetwork();
     const app = openApp();
     expect(await screen.findByText('main 张三丰')).toBeTruthy();
     expect(app.getPathname()).toBe('/main');
+    expect(Registry.isRegistered(AMAPService)).toBe(true);
   });
 
   it('still starts on the tab shell with the stored profile when the backend is unreachable', async () => {
