@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Screen } from '../utils/screen';
+import { makeStyles } from '../utils/styles';
+import { FemaleIcon, MaleIcon } from '../widgets/icons';
+
+/** The gender badge: 0 is female (pink), every other code male (blue). */
+export function CustomGender({ gender }: { gender: number }) {
+  const styles = useStyles();
+  const female = gender === 0;
+  const Icon = female ? FemaleIcon : MaleIcon;
+  return (
+    <View
+      testID={female ? 'gender-female' : 'gender-male'}
+      style={[styles.badge, { backgroundColor: female ? '#F992A7' : '#477CFA' }]}
+    >
+      <Icon size={Screen.w(14)} color="#FFFFFF" />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    badge: {
+      borderRadius: Screen.w(4),
+      paddingHorizontal: Screen.w(2),
+      paddingVertical: Screen.w(1),
+      alignSelf: 'flex-start',
+    },
+  }),
+);

@@ -1,0 +1,46 @@
+import { createElement, type ReactNode } from 'react';
+
+import { CupertinoActionSheet } from '../widgets/cupertino/action_sheet';
+import { CupertinoAlert } from '../widgets/cupertino/alert';
+import { Overlays } from '../widgets/overlay/overlay_store';
+
+// iOS dims the page lightly under its alerts and sheets.
+const BARRIER = 'rgba(0, 0, 0, 0.2)';
+
+export type CupAlertOptions = { title?: string; confirmText?: string };
+
+/** iOS-style alert and action sheet, drawn by the app so that they look and behave alike everywhere. */
+export const CustomAction = {
+  /**
+   * A confirmation: "取消" closes it; the confirm action ("确认" unless named) runs `onConfirm`,
+   * which closes it (`CustomAction.close()`) when it should. Returns at once.
+   */
+  cupAlert(
+    message: string,
+    onConfirm: () => void,
+    { title, confirmText = '确认' }: CupAlertOptions = {},
+  ): void {
+    void Overlays.open<void>({ placement: 'centre', barrierColor: BARRIER, dismissible: false }, (alert) =>
+      createElement(CupertinoAlert, {
+        title,
+        message,
+        cancelText: '取消',
+        confirmText,
+        onCancel: () => alert.close(),
+        onConfirm,
+      }),
+    );
+  },
+
+  /** An action sheet of the caller's `CupSheetAction`s and "取消"; a tap outside closes it too. */
+  cupPopup(actions: ReactNode[]): Promise<void> {
+    return Overlays.open<void>({ placement: 'bottom', barrierColor: BARRIER, dismissible: true }, (sheet) =>
+      createElement(CupertinoActionSheet, { actions, onCancel: () => sheet.close() }),
+    ).then(() => undefined);
+  },
+
+  /** Closes the alert or sheet in front. */
+  close(): void {
+    Overlays.pop();
+  },
+};

@@ -1,0 +1,73 @@
+import { useReducer } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../../utils/screen';
+import { makeStyles } from '../../utils/styles';
+import { showBottomSheet } from './sheet';
+import { WheelColumn } from './wheel';
+import { YearMonthPickerModel } from './year_month_model';
+
+/**
+ * The bill month picker: a year and a month wheel between `minTime` and `maxTime`, opened on
+ * `initial` (brought into that range). Gives the picked month, or undefined on "取消".
+ */
+export function showDateTime(maxTime: Date, minTime: Date, initial: Date): Promise<Date | undefined> {
+  const picker = new YearMonthPickerModel(maxTime, minTime, initial);
+  return showBottomSheet<Date>(() => <BottomSheetWithPicker picker={picker} />, {
+    title: '账单日期',
+    confirm: <Label color="#FFFFFF">确定</Label>,
+    cancel: <Label color="#EC5E2A">取消</Label>,
+    minimum: 0,
+    isDismissible: false,
+    onConfirm: (sheet) => sheet.close(picker.value),
+    onCancel: (sheet) => sheet.close(),
+  });
+}
+
+function Label({ color, children }: { color: string; children: string }) {
+  return <Text style={{ color, fontSize: Screen.sp(15), fontWeight: '500' }}>{children}</Text>;
+}
+
+function BottomSheetWithPicker({ picker }: { picker: YearMonthPickerModel }) {
+  const styles = useStyles();
+  const [revision, redraw] = useReducer((n: number) => n + 1, 0);
+  const rowHeight = Screen.w(40);
+  const select = (year: number, month: number) => {
+    picker.select(year, month);
+    redraw();
+  };
+  return (
+    <View style={styles.wheels}>
+      <WheelColumn
+        testID="picker-year"
+        items={picker.years.map(String)}
+        index={picker.years.indexOf(picker.year)}
+        onSelect={(row) => select(picker.years[row], picker.month)}
+        rowHeight={rowHeight}
+        revision={revision}
+        textStyle={styles.item}
+      />
+      <WheelColumn
+        testID="picker-month"
+        items={picker.months.map(String)}
+        index={picker.month - 1}
+        onSelect={(row) => select(picker.year, row + 1)}
+        rowHeight={rowHeight}
+        revision={revision}
+        textStyle={styles.item}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    wheels: { flexDirection: 'row', paddingHorizontal: 16 },
+    item: {
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(18),
+      fontWeight: '500',
+      lineHeight: Screen.sp(18) * 1.2,
+    },
+  }),
+);

@@ -1,0 +1,129 @@
+import { type ReactNode, useContext } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Screen } from '../../utils/screen';
+import { makeStyles } from '../../utils/styles';
+import { CustomButton } from '../button';
+import { type Insets, sidesOf } from '../insets';
+import { type OverlayRef, Overlays } from '../overlay/overlay_store';
+import { useKeyboardHeight } from './keyboard_height';
+
+export type BottomSheetOptions<T = void> = {
+  title?: ReactNode;
+  /** The label of the outlined left button; with `confirm`, it makes the button row. */
+  cancel?: ReactNode;
+  /** The label of the filled right button. */
+  confirm?: ReactNode;
+  /** Run by the buttons with the sheet's handle; they close nothing by themselves. */
+  onCancel?: (sheet: OverlayRef<T>) => void;
+  onConfirm?: (sheet: OverlayRef<T>) => void;
+  /** A tap outside closes the sheet with no value (default false). */
+  isDismissible?: boolean;
+  /** The content's inset (default 16 on every side). */
+  minimum?: Insets;
+};
+
+const BARRIER = 'rgba(9, 16, 29, 0.7)';
+const ACCENT = '#EC5E2A';
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** Opens a modal bottom sheet; the promise gives the value it is closed with (`sheet.close(value)`). */
+export function showBottomSheet<T = void>(
+  builder: (sheet: OverlayRef<T>) => ReactNode,
+  { isDismissible = false, onCancel, onConfirm, ...panel }: BottomSheetOptions<T> = {},
+): Promise<T | undefined> {
+  return Overlays.open<T>(
+    { placement: 'bottom', barrierColor: BARRIER, dismissible: isDismissible },
+    (sheet) => (
+      <SheetPanel
+        {...panel}
+        content={builder(sheet)}
+        onCancel={onCancel && (() => onCancel(sheet))}
+        onConfirm={onConfirm && (() => onConfirm(sheet))}
+      />
+    ),
+  );
+}
+
+type PanelProps = Omit<BottomSheetOptions, 'isDismissible' | 'onCancel' | 'onConfirm'> & {
+  content: ReactNode;
+  onCancel?: () => void;
+  onConfirm?: () => void;
+};
+
+function SheetPanel({ title, content, cancel, confirm, onCancel, onConfirm, minimum = 16 }: PanelProps) {
+  const styles = useStyles();
+  const safe = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const { height } = useWindowDimensions();
+  const keyboard = useKeyboardHeight();
+  const hasTitle = title !== undefined && title !== null;
+  const hasButtons = cancel !== undefined || confirm !== undefined;
+
+  // The content keeps at least `minimum` and clears the safe area, the bottom only without a button row.
+  const inner = sidesOf(minimum);
+  const contentPadding = {
+    paddingTop: hasTitle ? 0 : inner.top,
+    paddingLeft: Math.max(safe.left, inner.left),
+    paddingRight: Math.max(safe.right, inner.right),
+    paddingBottom: hasButtons ? inner.bottom : Math.max(safe.bottom, inner.bottom),
+  };
+
+  return (
+    <View style={[styles.panel, { maxHeight: height - safe.top - 16 - keyboard, marginBottom: keyboard }]}>
+      {hasTitle && (typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title)}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={contentPadding}
+        bounces={false}
+        overScrollMode="never"
+      >
+        {content}
+      </ScrollView>
+      {hasButtons && (
+        <View style={[styles.buttons, { paddingBottom: 10 + safe.bottom }]}>
+          {cancel !== undefined && (
+            <View style={styles.button}>
+              <CustomButton {...pill} borderColor={ACCENT} color={ACCENT} onPress={onCancel}>
+                {cancel}
+              </CustomButton>
+            </View>
+          )}
+          {confirm !== undefined && (
+            <View style={styles.button}>
+              <CustomButton {...pill} backgroundColor={ACCENT} color="#FFFFFF" onPress={onConfirm}>
+                {confirm}
+              </CustomButton>
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const pill = { width: Infinity, radius: 99, padding: { vertical: 15, horizontal: 0 } } as const;
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    panel: {
+      alignSelf: 'center',
+      width: '100%',
+      maxWidth: Screen.appWidth,
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: Screen.w(15),
+      borderTopRightRadius: Screen.w(15),
+      overflow: 'hidden',
+    },
+    title: {
+      padding: 16,
+      textAlign: 'center',
+      fontSize: Screen.sp(22),
+      fontWeight: '600',
+      color: theme.colors.onBackground,
+    },
+    scroll: { flexGrow: 0, flexShrink: 1 },
+    buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 10 },
+    button: { flex: 1 },
+  }),
+);

@@ -1,0 +1,63 @@
+import { Children, Fragment, type ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Screen } from '../../utils/screen';
+import { HAIRLINE, IOS_BLUE } from './alert';
+
+export type CupSheetActionProps = {
+  /** The label: a text (iOS blue, 18) or any view. */
+  children: ReactNode;
+  onPress?: () => void;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** One entry of an iOS-style action sheet. It closes nothing by itself. */
+export function CupSheetAction({ children, onPress, textStyle }: CupSheetActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      {typeof children === 'string' ? (
+        <Text style={[styles.actionText, textStyle]}>{children}</Text>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+/** The sheet: the caller's entries in one group, and a separate "取消" below them. */
+export function CupertinoActionSheet({ actions, onCancel }: { actions: ReactNode[]; onCancel: () => void }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.sheet, { paddingBottom: Math.max(insets?.bottom ?? 0, 8) }]}>
+      <View style={styles.group}>
+        {Children.toArray(actions).map((action, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={styles.separator} />}
+            {action}
+          </Fragment>
+        ))}
+      </View>
+      <View style={[styles.group, styles.cancel]}>
+        <CupSheetAction onPress={onCancel} textStyle={styles.cancelText}>
+          取消
+        </CupSheetAction>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 8, alignSelf: 'center', width: '100%', maxWidth: 480 },
+  group: { borderRadius: 13, backgroundColor: 'rgba(249, 249, 249, 0.97)', overflow: 'hidden' },
+  cancel: { marginTop: 8, backgroundColor: '#FFFFFF' },
+  separator: { height: HAIRLINE, backgroundColor: 'rgba(60, 60, 67, 0.29)' },
+  action: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  actionText: { fontSize: Screen.sp(18), color: IOS_BLUE },
+  cancelText: { fontSize: 18, color: IOS_BLUE, fontWeight: '600' },
+});

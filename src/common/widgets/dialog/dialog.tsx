@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../../utils/screen';
+import { makeStyles } from '../../utils/styles';
+import { type OverlayRef, Overlays } from '../overlay/overlay_store';
+
+/** A dialog button: ready-made, or made with the dialog's handle so that it can close it. */
+export type DialogButton<T> = ReactNode | ((dialog: OverlayRef<T>) => ReactNode);
+
+export type DialogOptions = {
+  /** A tap outside closes the dialog with no value (default true). */
+  barrierDismissible?: boolean;
+  title?: ReactNode;
+};
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export const CustomDialog = {
+  /**
+   * Opens a modal dialog: the title, the content, and a row with `second` on the left and `first`
+   * on the right. The buttons close nothing by themselves: call `dialog.close(value)` in them.
+   */
+  show<T = void>(
+    builder: (dialog: OverlayRef<T>) => ReactNode,
+    first: DialogButton<T>,
+    second: DialogButton<T>,
+    { barrierDismissible = true, title }: DialogOptions = {},
+  ): Promise<T | undefined> {
+    return Overlays.open<T>(
+      { placement: 'centre', barrierColor: BARRIER, dismissible: barrierDismissible },
+      (dialog) => (
+        <DialogPanel
+          title={title}
+          content={builder(dialog)}
+          first={typeof first === 'function' ? first(dialog) : first}
+          second={typeof second === 'function' ? second(dialog) : second}
+        />
+      ),
+    );
+  },
+
+  /** Closes the dialog in front. */
+  close(value?: unknown): void {
+    Overlays.pop(value);
+  },
+};
+
+type PanelProps = { title?: ReactNode; content: ReactNode; first: ReactNode; second: ReactNode };
+
+function DialogPanel({ title, content, first, second }: PanelProps) {
+  const styles = useStyles();
+  const titled = title !== undefined && title !== null;
+  return (
+    <View style={styles.panel} accessibilityRole="alert">
+      {titled && (typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title)}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, titled && styles.contentUnderTitle]}
+        bounces={false}
+        overScrollMode="never"
+      >
+        {typeof content === 'string' ? (
+          <Text style={[styles.contentText, titled && styles.contentTextTitled]}>{content}</Text>
+        ) : (
+          content
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <View style={styles.button}>{second}</View>
+        <View style={styles.button}>{first}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The content's default text style, for callers that build their own text. */
+export const useDialogTextStyle = () => useStyles().contentText;
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    panel: {
+      width: Math.min(Screen.appWidth - 80, 560),
+      maxHeight: Screen.height - 48,
+      backgroundColor: '#FFFFFF',
+      borderRadius: Screen.w(8),
+      overflow: 'hidden',
+    },
+    title: {
+      padding: 16,
+      textAlign: 'center',
+      fontSize: Screen.sp(18),
+      fontWeight: '600',
+      color: theme.colors.onBackground,
+    },
+    scroll: { flexGrow: 0, flexShrink: 1 },
+    content: { minHeight: 80, justifyContent: 'center', paddingHorizontal: 16, paddingTop: 16 },
+    contentUnderTitle: { paddingTop: 0 },
+    contentText: {
+      textAlign: 'center',
+      fontSize: Screen.sp(16),
+      lineHeight: Screen.sp(16) * 1.4,
+      color: theme.colors.onBackground,
+    },
+    contentTextTitled: { fontSize: Screen.sp(18), lineHeight: Screen.sp(18) * 1.4 },
+    buttons: { flexDirection: 'row', padding: 16, gap: Screen.w(12) },
+    button: { flex: 1 },
+  }),
+);

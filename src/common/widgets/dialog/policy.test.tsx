@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { Nav } from '@/common/routes';
+import { C } from '@/common/values/constants';
+
+import { Overlays } from '../overlay/overlay_store';
+import { exitAnimations, renderOverlayHost, tapOutsideTop } from '../overlay/overlay_testing';
+import { CustomDialog } from './index';
+
+jest.mock('@/common/routes', () => ({ Nav: { push: jest.fn() } }));
+
+afterEach(() => Overlays.reset());
+
+const TITLE = '禾木帮工端APP协议';
+const REFUSAL = /^亲爱的用户，感谢您信任并使用禾木帮工端/;
+
+async function openPolicy() {
+  renderOverlayHost();
+  let closed = false;
+  act(() => {
+    void CustomDialog.showPolicy().then(() => (closed = true));
+  });
+  expect(screen.getByText(TITLE)).toBeTruthy();
+  return { isClosed: () => closed };
+}
+
+describe('CustomDialog.showPolicy', () => {
+  it('shows the agreement with both links, and a tap outside does not close it', async () => {
+    await openPolicy();
+    expect(screen.getByText(/^感谢您信任并使用禾木帮工端!我们依据最新的监管要求更新了/)).toBeTruthy();
+    tapOutsideTop();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('《禾木帮工端用户协议》'));
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    expect(jest.mocked(Nav.push).mock.calls).toEqual([
+      ['webView', { url: C.agreement, title: '用户协议' }],
+      ['webView', { url: C.zc, title: '隐私政策' }],
+    ]);
+    expect(C.zc).toMatch(/\/gd_policy$/);
+    expect(C.agreement).toMatch(/\/agreement$/);
+  });
+
+  it.each([
+    ['查看协议', () => fireEvent.press(screen.getByText('查看协议'))],
+    ['a tap outside the second dialog', tapOutsideTop],
+    // iOS has no call that closes an app: the agreement is left in front.
+    ['退出应用 where the app cannot be closed', () => fireEvent.press(screen.getByText('退出应用'))],
+  ])('"不同意" then %s brings the agreement back unchanged', async (_, leaveRefusal) => {
+    const policy = await openPolicy();
+    fireEvent.press(screen.getByText('不同意'));
+    expect(screen.getByText(REFUSAL)).toBeTruthy();
+    expect(screen.getByText(TITLE, { includeHiddenElements: true })).toBeTruthy();
+
+    leaveRefusal();
+    await exitAnimations();
+    expect(screen.queryByText(REFUSAL)).toBeNull();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('同意')).toBeTruthy();
+    expect(policy.isClosed()).toBe(false);
+  });
+
+  it('"同意" closes it and stores nothing', async () => {
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const policy = await openPolicy();
+    fireEvent.press(screen.getByText('同意'));
+    await exitAnimations();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(policy.isClosed()).toBe(true);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
+  });
+});

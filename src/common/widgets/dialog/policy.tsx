@@ -1,0 +1,85 @@
+import { Text } from 'react-native';
+
+import { Nav } from '@/common/routes';
+
+import { Screen } from '../../utils/screen';
+import { C } from '../../values/constants';
+import { CustomButton } from '../button';
+import { CustomDialog, useDialogTextStyle } from './dialog';
+import { exitApp } from './exit_app';
+
+const ACCENT = '#EC5E2A';
+const GREY_BORDER = '#E0E0E0';
+
+/** The agreement dialog of a first open. "同意" closes it and stores nothing: the sign-in page records consent. */
+export function showPolicy(): Promise<void> {
+  return CustomDialog.show<void>(
+    () => <_BuildPolicy />,
+    (dialog) => (
+      <CustomButton {...primary} onPress={() => dialog.close()}>
+        同意
+      </CustomButton>
+    ),
+    <CustomButton {...secondary} onPress={showRefusal}>
+      不同意
+    </CustomButton>,
+    { barrierDismissible: false, title: '禾木帮工端APP协议' },
+  ).then(() => undefined);
+}
+
+const primary = {
+  color: '#FFFFFF',
+  backgroundColor: ACCENT,
+  width: Infinity,
+  padding: { vertical: 13, horizontal: 0 },
+} as const;
+
+const secondary = {
+  ...primary,
+  color: '#050606',
+  backgroundColor: 'transparent',
+  borderColor: GREY_BORDER,
+} as const;
+
+function _BuildPolicy() {
+  const link = { color: ACCENT };
+  return (
+    <Text style={{ color: '#000000', fontSize: Screen.sp(16), lineHeight: Screen.sp(16) * 1.4 }}>
+      感谢您信任并使用禾木帮工端!我们依据最新的监管要求更新了
+      <Text style={link} onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}>
+        《禾木帮工端用户协议》
+      </Text>
+      <Text style={link} onPress={() => Nav.push('webView', { url: C.zc, title: '隐私政策' })}>
+        《隐私政策》
+      </Text>
+      完善后的内容更有利于帮助您理解我们收集、使用、存储和分享您必要个人信息的情形，未经您同意，我们不会从第三方处获取、共享或向其提供您的信息。我们将不断完善技术和安全管理，保护您的个人信息。请您在点击同意之前仔细阅读并充分理解相关条款，若您不同意，请立即停止使用产品及服务。禾木帮将一如既往坚守使命，让家更美好!
+    </Text>
+  );
+}
+
+/** Over the agreement dialog: read the terms again, or leave the app. */
+function showRefusal(): void {
+  void CustomDialog.show<void>(
+    () => <RefusalText />,
+    (dialog) => (
+      <CustomButton {...primary} onPress={() => dialog.close()}>
+        查看协议
+      </CustomButton>
+    ),
+    (dialog) => (
+      // Where the platform cannot close the app, the agreement dialog stays in front: nothing else works.
+      <CustomButton {...secondary} onPress={() => exitApp() || dialog.close()}>
+        退出应用
+      </CustomButton>
+    ),
+  );
+}
+
+function RefusalText() {
+  const style = useDialogTextStyle();
+  return (
+    <Text style={[style, { textAlign: 'left' }]} numberOfLines={10}>
+      亲爱的用户，感谢您信任并使用禾木帮工端，根据相关法律要求，现需要您同意《禾木帮用户协议》《隐私政策》才能继续使用我们给您提供的服务。我们将严格按照相关法律要求，保护您的个人信息
+    </Text>
+  );
+}

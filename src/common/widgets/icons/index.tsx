@@ -1,0 +1,92 @@
+import { Text } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { IconData } from '../../utils/fonts';
+
+/** Our own line icons on a 24 grid, drawn in `color` at `size`. */
+export type IconProps = { size: number; color: string; opacity?: number };
+
+const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/** A picture that could not be shown: a frame with a mountain, struck through. */
+export function ImageNotSupportedIcon({ size, color, opacity }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
+      <Path
+        d="M19 15.5V5a1 1 0 0 0-1-1H8.5M5 4.6A1 1 0 0 0 4 5.5V19a1 1 0 0 0 1 1h13.5"
+        stroke={color}
+        {...stroke}
+      />
+      <Path d="M6.5 17l3.5-4.5 2.5 3M14.5 13.5L16 12l3 3.5" stroke={color} {...stroke} />
+      <Path d="M3 3l18 18" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function MaleIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={10} cy={14} r={5.5} stroke={color} {...stroke} strokeWidth={2.4} />
+      <Path d="M14 10l6-6M14.5 4H20v5.5" stroke={color} {...stroke} strokeWidth={2.4} />
+    </Svg>
+  );
+}
+
+export function FemaleIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={9} r={5.5} stroke={color} {...stroke} strokeWidth={2.4} />
+      <Path d="M12 14.5V22M8.5 18.5h7" stroke={color} {...stroke} strokeWidth={2.4} />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon({ size, color, opacity }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
+      <Path d="M9 5l7 7-7 7" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function ChevronLeftIcon({ size, color, opacity }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
+      <Path d="M15 5l-7 7 7 7" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size, color, opacity }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+export function AddIcon({ size, color, opacity }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
+      <Path d="M12 5v14M5 12h14" stroke={color} {...stroke} />
+    </Svg>
+  );
+}
+
+/** The yuan sign in front of an amount field. */
+export function YenIcon({ size, color, opacity }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
+      <Path d="M6 3.5l6 8 6-8M12 11.5V21M7 12.5h10M7 16.5h10" stroke={color} {...stroke} strokeWidth={2.2} />
+    </Svg>
+  );
+}
+
+/** A glyph of an icon font (see `Fonts.i`). */
+export function FontIcon({ icon, size, color, opacity }: IconProps & { icon: IconData }) {
+  return (
+    <Text style={{ fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color, opacity }}>
+      {icon.glyph}
+    </Text>
+  );
+}

@@ -1,0 +1,109 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Screen } from '../../utils/screen';
+import { useAppTheme } from '../../utils/styles';
+import { ImageNotSupportedIcon } from '../icons';
+import { CustomImageType } from './image_type';
+import { PackagedImages } from './packaged';
+
+export type CustomImageProps = {
+  source: string;
+  type: CustomImageType;
+  width?: number | `${number}%`;
+  height?: number | `${number}%`;
+  /** 0 for square corners; 99 makes an avatar round. */
+  radius?: number;
+  fit?: Extract<ImageContentFit, 'cover' | 'fill' | 'contain'>;
+};
+
+export type LoadState = 'loading' | 'failed' | 'completed';
+
+// A failed download is tried again a few times before the failed icon shows.
+const RETRIES = 3;
+const RETRY_MS = 100;
+const LOGO = 'assets/images/logo.png';
+
+/** The app's one image view: a clipped box whose source kind the caller names. */
+export function CustomImage({ source, type, width, height, radius = 0, fit = 'cover' }: CustomImageProps) {
+  return (
+    <View style={[styles.box, { width, height, borderRadius: radius }]}>
+      {type === CustomImageType.asset || type === CustomImageType.svg ? (
+        <PackagedImage path={source} fit={fit} />
+      ) : (
+        <LoadingImage key={source} uri={uriOf(source, type)} fit={fit} />
+      )}
+    </View>
+  );
+}
+
+function uriOf(source: string, type: CustomImageType): string {
+  if (type === CustomImageType.file && source.startsWith('/')) return `file://${source}`;
+  return source;
+}
+
+function PackagedImage({ path, fit }: { path: string; fit: ImageContentFit }) {
+  const packaged = PackagedImages[path];
+  if (packaged === undefined) return <LoadStateView state="failed" />;
+  return <Image source={packaged} contentFit={fit} style={styles.fill} />;
+}
+
+/** A downloaded, on-disk or in-memory image with its load-state views. */
+function LoadingImage({ uri, fit }: { uri: string; fit: ImageContentFit }) {
+  const [state, setState] = useState<LoadState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(retry.current), []);
+
+  const onError = () => {
+    if (attempt >= RETRIES) return setState('failed');
+    retry.current = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
+  };
+
+  return (
+    <>
+      {state !== 'failed' && (
+        <Image
+          key={attempt}
+          testID="custom-image"
+          source={{ uri }}
+          cachePolicy="memory-disk"
+          contentFit={fit}
+          style={[styles.fill, state === 'loading' && styles.invisible]}
+          onLoad={() => setState('completed')}
+          onError={onError}
+        />
+      )}
+      <LoadStateView state={state} />
+    </>
+  );
+}
+
+/** What the box shows besides the image: the faint logo while loading, the failed icon, or nothing. */
+export function LoadStateView({ state }: { state: LoadState }) {
+  const theme = useAppTheme();
+  if (state === 'loading') {
+    return (
+      <View testID="image-loading" style={[StyleSheet.absoluteFill, styles.faint]}>
+        <Image source={PackagedImages[LOGO]} contentFit="cover" style={styles.fill} />
+      </View>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <View testID="image-failed" style={[StyleSheet.absoluteFill, styles.centre]}>
+        <ImageNotSupportedIcon size={Screen.w(23)} color={theme.colors.onSurface} opacity={0.4} />
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  invisible: { opacity: 0 },
+  faint: { opacity: 0.05 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+export { CustomImage, type CustomImageProps } from './image';
+export { CustomImageType } from './image_type';

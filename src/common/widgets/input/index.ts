@@ -1,0 +1,2 @@
+export { CustomInput, type CustomInputProps } from './input';
+export { TextController } from './text_controller';

@@ -1,0 +1,120 @@
+import { type ReactNode, useReducer, useSyncExternalStore } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+
+import type { TextInputFormatter } from '../../utils/input_formatters/money';
+import { limitLength } from '../../utils/input_formatters/filters';
+import { Screen } from '../../utils/screen';
+import { type Insets, paddingOf } from '../insets';
+import type { TextController } from './text_controller';
+
+export type CustomInputProps = {
+  controller: TextController;
+  placeholder?: string;
+  placeholderFontSize?: number;
+  obscureText?: boolean;
+  /** Enforced, with no counter shown. */
+  maxLength?: number;
+  minLines?: number;
+  maxLines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  /** Applied in order to every edit; each may change or undo it. */
+  inputFormatters?: TextInputFormatter[];
+  contentPadding?: Insets;
+  /** Kept for the callers' sake: no fill is painted. */
+  fillColor?: string;
+  textAlign?: 'left' | 'center' | 'right';
+  fontSize?: number;
+  /** Drawn before the field, e.g. the yen sign of the cash-out amount. */
+  icon?: ReactNode;
+  testID?: string;
+};
+
+const LINE_HEIGHT = 1.3;
+
+/** The app's one text field: no frame, no fill, no counter; filters decide what each edit keeps. */
+export function CustomInput({
+  controller,
+  placeholder,
+  placeholderFontSize,
+  obscureText = false,
+  maxLength,
+  minLines,
+  maxLines = 1,
+  keyboardType,
+  inputFormatters = [],
+  contentPadding = 0,
+  textAlign,
+  fontSize = Screen.sp(15),
+  icon,
+  testID,
+}: CustomInputProps) {
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  // A filtered or undone edit must redraw even when the kept text is unchanged, so the field resets.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const multiline = maxLines !== 1;
+  const formatters = maxLength === undefined ? inputFormatters : [...inputFormatters, limitLength(maxLength)];
+
+  const onChangeText = (next: string) => {
+    const old = controller.value;
+    let value = { text: next, selection: { start: next.length, end: next.length } };
+    for (const formatter of formatters) value = formatter.formatEditUpdate(old, value);
+    controller.setValue(value);
+    if (value.text !== next) redraw();
+  };
+
+  const lineHeight = fontSize * LINE_HEIGHT;
+  const lines: TextStyle = multiline
+    ? {
+        minHeight: (minLines ?? 1) * lineHeight,
+        maxHeight: maxLines === undefined ? undefined : maxLines * lineHeight,
+        textAlignVertical: 'top',
+      }
+    : {};
+  // The placeholder's size applies only while the field is empty (a TextInput has one font size).
+  const shownSize = text.length === 0 && placeholderFontSize !== undefined ? placeholderFontSize : fontSize;
+
+  return (
+    <View style={styles.row}>
+      {icon}
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={onChangeText}
+        onSelectionChange={(event) => {
+          controller.setValue({ text: controller.text, selection: event.nativeEvent.selection });
+        }}
+        placeholder={placeholder}
+        placeholderTextColor="#BFBFBF"
+        secureTextEntry={obscureText}
+        autoCorrect={!obscureText}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? (maxLines ?? minLines) : undefined}
+        keyboardType={keyboardType ?? 'default'}
+        textAlign={textAlign}
+        cursorColor="#918D8D"
+        selectionColor="#CFDCEB"
+        selectionHandleColor="#346DD9"
+        underlineColorAndroid="transparent"
+        style={[styles.field, { fontSize: shownSize, lineHeight }, lines, paddingOf(contentPadding)]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // No frame and no fill in any state; the web's focus ring is removed too.
+  field: {
+    flex: 1,
+    color: '#000000',
+    fontWeight: '400',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    outlineWidth: 0,
+  },
+});

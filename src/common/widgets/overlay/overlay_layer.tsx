@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type OverlayEntry, Overlays } from './overlay_store';
+
+const ENTER_MS = 220;
+const EXIT_MS = 160;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** One open overlay: its barrier and its panel, faded (dialogs) or slid (sheets) in and out. */
+export function OverlayLayer({
+  entry,
+  visible,
+  front,
+}: {
+  entry: OverlayEntry;
+  visible: boolean;
+  front: boolean;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const { height } = useWindowDimensions();
+  const { id, closing, dismissible } = entry;
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: closing ? 0 : 1,
+      duration: closing ? EXIT_MS : ENTER_MS,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished && closing) Overlays.remove(id);
+    });
+    return () => animation.stop();
+  }, [closing, id, progress]);
+
+  const bottom = entry.placement === 'bottom';
+  const panelMotion = bottom
+    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] }
+    : {
+        opacity: progress,
+        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1.06, 1] }) }],
+      };
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      pointerEvents={closing ? 'none' : 'box-none'}
+      // Screen readers stay inside the overlay in front.
+      accessibilityViewIsModal={front}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor, opacity: progress }]}
+      >
+        <Pressable
+          testID="overlay-barrier"
+          accessibilityLabel="barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissible && Overlays.close(id)}
+        />
+      </Animated.View>
+      <View style={[styles.stage, bottom ? styles.bottom : styles.centre]} pointerEvents="box-none">
+        <Animated.View style={[bottom && styles.fullWidth, panelMotion]}>{entry.render()}</Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  stage: { flex: 1 },
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+  fullWidth: { width: '100%' },
+});
