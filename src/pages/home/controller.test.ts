@@ -1,0 +1,170 @@
+/**
+ * @jest-environment node
+ */
+import { OrderModel } from '@/common/models/order';
+import { Registry } from '@/common/registry';
+import { AMAPService } from '@/common/services/amap';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import type { AmapLocationClient, LocationListener } from '@/platform/location';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+
+import { HomeController } from './controller';
+
+const LIST = '/worker/api/v1/order/loadWorkerOrderList';
+const RECEIVE = '/worker/api/v1/order/orderReceiving';
+
+/** `count` open orders of `page`, numbered so that pages can be told apart. */
+const orders = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ tradeNo: `P${page}-${i}`, workerDemands: [{ tagId: 3, workerPrice: 120 }] }));
+
+/** Serves `sizes[page]` orders for each page asked for. */
+const pages = (sizes: number[], delayHeadersMs = 0) => (request: RecordedRequest) => {
+  const { page } = JSON.parse(request.rawBody) as { page: number };
+  return { body: envelope(200, { content: orders(page, sizes[page] ?? 0) }), delayHeadersMs };
+};
+
+let stub: StubServer;
+let c: HomeController;
+
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+// let the queued onReady frames run before the environment goes
+afterAll(async () => {
+  await stub.close();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
+beforeEach(async () => {
+  stub.requests.length = 0;
+  await registerTestServices({ baseUrl: stub.origin });
+  c = new HomeController();
+});
+afterEach(() => {
+  c.onClose();
+  CustomToast.dismiss();
+});
+
+const listRequests = () => stub.requests.filter((request) => request.path === LIST).map((request) => JSON.parse(request.rawBody));
+const shown = () => c.orderList.map((order) => order.tradeNo);
+
+describe('HomeController paging', () => {
+  it('asks for the next page until a short one, then finishes loads at once as "no more"', async () => {
+    stub.routes[LIST] = pages([10, 3]);
+    await c.getOrderList(true);
+    expect(c.noMore).toBe(false);
+    expect(listRequests()[0]).toEqual({ page: 0, size: 10, workerOrderStatus: 0 });
+
+    await c.onLoading();
+    expect(listRequests()[1].page).toBe(1);
+    expect(c.orderList).toHaveLength(13);
+    expect(c.noMore).toBe(true);
+
+    await c.onLoading();
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('starts again from page 0 on a refresh after "no more", replacing the list', async () => {
+    stub.routes[LIST] = pages([10, 3]);
+    await c.getOrderList(true);
+    await c.getOrderList();
+    stub.routes[LIST] = pages([10, 10]);
+    await c.onRefresh();
+    expect(listRequests()[2].page).toBe(0);
+    expect(shown()).toEqual(orders(0, 10).map((order) => order.tradeNo));
+    expect(c.noMore).toBe(false);
+    expect(c.page).toBe(1);
+  });
+
+  it('ends two overlapping first-page loads with one copy of the page', async () => {
+    stub.routes[LIST] = pages([10], 30);
+    await Promise.all([c.getOrderList(true), c.getOrderList(true)]);
+    expect(c.orderList).toHaveLength(10);
+  });
+
+  it('keeps the list and the page when a request fails', async () => {
+    stub.routes[LIST] = pages([10]);
+    await c.getOrderList(true);
+    stub.routes[LIST] = { status: 502, body: '' };
+    await expect(c.getOrderList()).rejects.toBeDefined();
+    expect(c.orderList).toHaveLength(10);
+    expect(c.page).toBe(1);
+  });
+});
+
+describe('HomeController.onSubmit', () => {
+  it.each([
+    ['no order number', { workerDemands: [{ tagId: 3 }] }],
+    ['no demand', { tradeNo: 'T1', workerDemands: null }],
+    ['an empty demand list', { tradeNo: 'T1', workerDemands: [] }],
+    ['no skill tag', { tradeNo: 'T1', workerDemands: [{ workerPrice: 1 }] }],
+  ])('sends nothing for an order with %s', async (_case, json) => {
+    await c.onSubmit(OrderModel.fromJson(json));
+    expect(CustomToast.state).toMatchObject({ kind: 'text', text: '订单状态异常' });
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  it('drops the accepted card at once and reloads the first page', async () => {
+    stub.routes[LIST] = pages([10]);
+    await c.getOrderList(true);
+    stub.routes[RECEIVE] = { body: envelope(200) };
+    stub.routes[LIST] = pages([9], 50);
+    const accepted = c.orderList[2];
+
+    await c.onSubmit(accepted);
+    expect(JSON.parse(stub.requests[1].rawBody)).toEqual({ tagId: 3, tradeNo: 'P0-2' });
+    expect(CustomToast.state).toMatchObject({ kind: 'success', text: '接单成功' });
+    expect(shown()).not.toContain('P0-2');
+    expect(c.orderList).toHaveLength(9);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(listRequests()[1].page).toBe(0);
+  });
+
+  it('keeps the card when the order is refused', async () => {
+    stub.routes[LIST] = pages([10]);
+    await c.getOrderList(true);
+    stub.routes[RECEIVE] = { body: envelope(500, null, '订单已被接走') };
+    await c.onSubmit(c.orderList[0]);
+    expect(CustomToast.state).toMatchObject({ kind: 'fail', text: '订单已被接走' });
+    expect(c.orderList).toHaveLength(10);
+    expect(listRequests()).toHaveLength(1);
+  });
+});
+
+describe('HomeController and the location service', () => {
+  class Client implements AmapLocationClient {
+    listener: LocationListener | undefined;
+    setApiKey() {}
+    updatePrivacyShow() {}
+    updatePrivacyAgree() {}
+    onLocationChanged(listener: LocationListener) {
+      this.listener = listener;
+      return () => undefined;
+    }
+    startLocation() {}
+    stopLocation() {}
+    destroy() {}
+  }
+
+  it('redraws once on the first fix and every minute after it', () => {
+    jest.useFakeTimers();
+    const client = new Client();
+    Registry.register(new AMAPService(client));
+    const home = Registry.register(new HomeController());
+    const redraw = jest.spyOn(home, 'update');
+    jest.advanceTimersByTime(100); // onReady
+    jest.advanceTimersByTime(60_000);
+    expect(redraw).not.toHaveBeenCalled(); // no fix yet: nothing to redraw
+
+    client.listener?.({ latitude: 30, longitude: 104 });
+    client.listener?.({ latitude: 30.1, longitude: 104 });
+    expect(redraw).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    expect(redraw).toHaveBeenCalledTimes(2);
+
+    Registry.remove(HomeController);
+    jest.advanceTimersByTime(60_000);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+});

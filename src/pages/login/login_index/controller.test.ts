@@ -1,0 +1,153 @@
+/**
+ * @jest-environment node
+ */
+import { UserAPI } from '@/common/apis/user';
+import { Registry } from '@/common/registry';
+import { Nav } from '@/common/routes';
+import { AMAPService } from '@/common/services/amap';
+import { UserStore } from '@/common/services/user';
+import { Overlays } from '@/common/widgets/overlay/overlay_store';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+
+import { LoginIndexController } from './controller';
+
+jest.mock('@/common/routes', () => ({ Nav: { go: jest.fn(), push: jest.fn() } }));
+
+const SMS = '/worker/api/v1/user/getSmsCode';
+const SIGN_IN = '/worker/api/v1/user/smsSignIn';
+const PROFILE = { id: 7, tel: '13800000009', shopId: null };
+
+let stub: StubServer;
+let c: LoginIndexController;
+
+beforeAll(async () => {
+  stub = await startStubServer({ [SMS]: { body: envelope(200) } });
+});
+// let the queued onReady frames run before the environment goes
+afterAll(async () => {
+  await stub.close();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
+beforeEach(async () => {
+  stub.requests.length = 0;
+  (Nav.go as jest.Mock).mockClear();
+  for (const entry of Overlays.entries) Overlays.close(entry.id);
+  await registerTestServices({ baseUrl: stub.origin });
+  c = new LoginIndexController();
+});
+afterEach(() => {
+  c.onClose();
+  CustomToast.dismiss();
+});
+
+const openSheets = () => Overlays.entries.filter((entry) => !entry.closing);
+const noticeText = () => (CustomToast.state.kind === 'text' ? CustomToast.state.text : undefined);
+
+function fill(phone: string, code = '') {
+  c.phoneController.text = phone;
+  c.codeController.text = code;
+}
+
+describe('LoginIndexController', () => {
+  it('opens the consent sheet instead of acting on either button while consent is missing', async () => {
+    fill('13800000009', '123456');
+    c.getSmsCode();
+    await c.onSubmit();
+    expect(openSheets()).toHaveLength(2);
+    expect(stub.requests).toHaveLength(0);
+    expect(c.countdown).toBe(60);
+  });
+
+  it.each([
+    ['', '', '请输入手机号'],
+    ['1380000000', '', '手机号格式有误'],
+    ['13800000009', '', '请输入验证码'],
+  ])('stops sign-in for number %p and code %p with %p', async (phone, code, text) => {
+    c.changeValue(true);
+    fill(phone, code);
+    await c.onSubmit();
+    expect(noticeText()).toBe(text);
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  it('checks the number before asking for a code', () => {
+    c.changeValue(true);
+    fill('138000000');
+    c.getSmsCode();
+    expect(noticeText()).toBe('手机号格式有误');
+    expect(c.timer).toBeUndefined();
+  });
+
+  it('starts the location service once on consent and keeps it on unticking', () => {
+    expect(Registry.isRegistered(AMAPService)).toBe(false);
+    c.changeValue(true);
+    const service = AMAPService.to;
+    c.changeValue(false);
+    c.changeValue(true);
+    expect(AMAPService.to).toBe(service);
+    expect(c.agreed).toBe(true);
+  });
+
+  it('signs in with the cookie of the answer and goes to the tab shell', async () => {
+    stub.routes[SIGN_IN] = { body: envelope(200, PROFILE), headers: { 'set-cookie': 'SESSION=abc; Path=/' } };
+    c.changeValue(true);
+    fill('13800000009', '123456');
+    await c.onSubmit();
+    expect(JSON.parse(stub.requests[0].rawBody)).toEqual({ code: '123456', tel: '13800000009' });
+    expect(Registry.find(UserStore).isLogin).toBe(true);
+    expect(Nav.go).toHaveBeenCalledWith('main');
+  });
+
+  it('stays signed out when the answer carries no cookie', async () => {
+    stub.routes[SIGN_IN] = { body: envelope(200, PROFILE) };
+    c.changeValue(true);
+    fill('13800000009', '123456');
+    await c.onSubmit();
+    expect(Registry.find(UserStore).isLogin).toBe(false);
+  });
+
+  it('keeps the inputs after a refused sign-in', async () => {
+    stub.routes[SIGN_IN] = { body: envelope(500, null, '验证码错误') };
+    c.changeValue(true);
+    fill('13800000009', '123456');
+    await c.onSubmit();
+    expect(Nav.go).not.toHaveBeenCalled();
+    expect(c.phoneController.text).toBe('13800000009');
+    expect(c.codeController.text).toBe('123456');
+  });
+});
+
+describe('the SMS countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends one request per 60 seconds and counts 59 down to 0 before offering a new code', () => {
+    const send = jest.spyOn(UserAPI, 'getSmsCode').mockResolvedValue(true);
+    const redraws: string[] = [];
+    c.subscribe(() => redraws.push(c.snapshot('timer')));
+    c.changeValue(true);
+    fill('13800000009');
+
+    c.getSmsCode();
+    c.getSmsCode(); // still "获取验证码" for the first second
+    jest.advanceTimersByTime(1000);
+    expect(c.countdown).toBe(59);
+    c.getSmsCode();
+    expect(send).toHaveBeenCalledTimes(1);
+
+    jest.advanceTimersByTime(58_000);
+    expect(c.countdown).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect(c.countdown).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(c.countdown).toBe(60);
+    expect(c.timer).toBeUndefined();
+    expect(redraws).toHaveLength(1 + 61); // the consent, then one "timer" redraw per tick
+
+    c.getSmsCode();
+    expect(send).toHaveBeenCalledTimes(2);
+    send.mockRestore();
+  });
+});
