@@ -35,5 +35,7 @@ export async function registerTestServices(options: TestServicesOptions = {}) {
   const http = Registry.register(new HttpService(settings));
   const user = Registry.register(new UserStore(UserAPI.profile));
   const config = Registry.register(new ConfigStore());
+  // let the queued onReady hooks run now rather than after the test file has ended
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { storage, http, user, config };
 }
