@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { RouteGuard } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme, useScreenVersion } from '@/common/utils/styles';
+import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { CustomToastHost } from '@/common/widgets/toast/toast_host';
 
 import { AppStart, main } from './main';
@@ -15,7 +16,8 @@ const DESK_COLOR = '#E8E9EC';
 
 /**
  * The root view. It draws nothing, so the splash stays, until start-up has ended; then the pages
- * (iOS-style on both platforms) stand in a phone-width column under the notice overlay.
+ * (iOS-style on both platforms) stand in a phone-width column under the dialogs and sheets, and
+ * the notice overlay above everything.
  */
 export function MyApp() {
   const ready = useSyncExternalStore(AppStart.subscribe, () => AppStart.done, () => AppStart.done);
@@ -40,6 +42,7 @@ export function MyApp() {
           }}
           screenLayout={({ route, children }) => <RouteGuard routeName={route.name}>{children}</RouteGuard>}
         />
+        <OverlayHost />
         <CustomToastHost />
       </View>
     </View>
