@@ -1,0 +1,42 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+export const SCREENSHOTS = resolve(__dirname, '..', '..', 'e2e-output');
+
+/** Near the seeded open orders (GCJ-02 29.56301, 106.551557 lies a few hundred metres off in WGS-84). */
+export const SEEDED_POSITION = { latitude: 29.5658, longitude: 106.5478 };
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-shaped browser context: 414 × 896 with touch, zh-CN, location granted at `position`. */
+export async function newPhone(
+  browser: Browser,
+  position: { latitude: number; longitude: number } = SEEDED_POSITION,
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 414, height: 896 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    // the backend seeds plan times in this machine's zone; the phone must read them in the same one
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    geolocation: position,
+    permissions: ['geolocation'],
+  });
+}
+
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
