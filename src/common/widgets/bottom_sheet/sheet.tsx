@@ -73,6 +73,7 @@ function SheetPanel({ title, content, cancel, confirm, onCancel, onConfirm, mini
     <View style={[styles.panel, { maxHeight: height - safe.top - 16 - keyboard, marginBottom: keyboard }]}>
       {hasTitle && (typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title)}
       <ScrollView
+        testID="sheet-content"
         style={styles.scroll}
         contentContainerStyle={contentPadding}
         bounces={false}

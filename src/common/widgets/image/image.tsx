@@ -28,7 +28,7 @@ const LOGO = 'assets/images/logo.png';
 /** The app's one image view: a clipped box whose source kind the caller names. */
 export function CustomImage({ source, type, width, height, radius = 0, fit = 'cover' }: CustomImageProps) {
   return (
-    <View style={[styles.box, { width, height, borderRadius: radius }]}>
+    <View testID="image-box" style={[styles.box, { width, height, borderRadius: radius }]}>
       {type === CustomImageType.asset || type === CustomImageType.svg ? (
         <PackagedImage path={source} fit={fit} />
       ) : (

@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CustomAmount } from '../widgets/amount';
+import { CustomGender } from './gender';
+
+describe('CustomGender', () => {
+  it.each([
+    [0, 'gender-female', '#F992A7'],
+    [1, 'gender-male', '#477CFA'],
+    [2, 'gender-male', '#477CFA'],
+  ])('code %p shows the %s badge', (code, badge, colour) => {
+    render(<CustomGender gender={code} />);
+    expect(StyleSheet.flatten(screen.getByTestId(badge).props.style).backgroundColor).toBe(colour);
+  });
+});
+
+describe('CustomAmount', () => {
+  it('writes the sign and the shortest form with a fraction', () => {
+    render(<CustomAmount amount={12} signSize={20} />);
+    expect(screen.getByText('¥12.0')).toBeTruthy();
+  });
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CustomImage } from './image';
+import { CustomImageType } from './image_type';
+
+const fail = async () => {
+  fireEvent(screen.getByTestId('custom-image'), 'error', { nativeEvent: { error: 'unreachable' } });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+};
+
+describe('CustomImage', () => {
+  it('shows the faint logo while a network image loads, and the image once it has', () => {
+    render(
+      <CustomImage
+        source="http://lumo.localhost/app/a.jpg"
+        type={CustomImageType.network}
+        width={55}
+        height={55}
+        radius={99}
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('image-loading').props.style).opacity).toBe(0.05);
+    fireEvent(screen.getByTestId('custom-image'), 'load', {
+      nativeEvent: { source: { url: '', width: 1, height: 1 } },
+    });
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('custom-image').props.style).opacity).toBeUndefined();
+  });
+
+  it('shows the failed-image icon in its clipped box after the retries fail', async () => {
+    render(
+      <CustomImage
+        source="http://lumo.localhost/app/gone.jpg"
+        type={CustomImageType.network}
+        width={55}
+        height={55}
+        radius={99}
+      />,
+    );
+    for (let attempt = 0; attempt < 3; attempt++) await fail();
+    expect(screen.queryByTestId('image-failed')).toBeNull();
+    await fail();
+    expect(screen.getByTestId('image-failed')).toBeTruthy();
+    expect(screen.queryByTestId('custom-image')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('image-box').props.style)).toMatchObject({
+      overflow: 'hidden',
+      borderRadius: 99,
+    });
+  });
+
+  it('draws a packaged picture without load states, and fails plainly for an unknown path', () => {
+    render(
+      <CustomImage source="assets/images/ic_empty.png" type={CustomImageType.asset} width={60} height={60} />,
+    );
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+    screen.unmount();
+    render(
+      <CustomImage source="assets/images/none.png" type={CustomImageType.asset} width={60} height={60} />,
+    );
+    expect(screen.getByTestId('image-failed')).toBeTruthy();
+  });
+});

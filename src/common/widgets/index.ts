@@ -1,0 +1,10 @@
+// The interface kit, for the screens.
+export { CustomAmount } from './amount';
+export { CustomBottomSheet } from './bottom_sheet';
+export { CustomButton } from './button';
+export { CupSheetAction } from './cupertino/action_sheet';
+export { CustomDialog } from './dialog';
+export { CustomImage, CustomImageType } from './image';
+export { CustomInput, TextController } from './input';
+export type { Insets } from './insets';
+export type { OverlayRef } from './overlay/overlay_store';
