@@ -8,6 +8,7 @@ import { AMAPService } from '@/common/services/amap';
 import { UserStore } from '@/common/services/user';
 import { InitialRedirect, Nav } from '@/common/routes';
 import { Settings } from '@/common/values/settings';
+import { NotFoundPage } from '@/pages/not_found/view';
 
 import { PROBE_TIMEOUT_MS } from './global';
 import { AppStart } from './main';
@@ -73,6 +74,7 @@ function openApp(initialUrl = '/') {
       webView: page('webView'),
       cashOut: page('cashOut'),
       settings: page('settings'),
+      '+not-found': NotFoundPage,
     },
     { initialUrl },
   );
@@ -150,6 +152,16 @@ describe('the sign-in guard', () => {
     expect(await screen.findByText('login')).toBeTruthy();
     expect(app.getPathname()).toBe('/login');
     expect(screen.queryByText('cashOut')).toBeNull();
+  });
+
+  it.each([
+    ['signed out', false, 'login'],
+    ['signed in', true, '您访问的页面不存在'],
+  ])('answers an address that matches no route, %s, with %p', async (_, signedIn, shown) => {
+    if (signedIn) await storeSession();
+    fakeNetwork();
+    openApp('/no/such/page');
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('lets a signed-out worker open the policy web view', async () => {

@@ -1,13 +1,19 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { Nav } from './nav';
+import { TitleBar } from './title_bar';
 import { balanceParam, modelParam } from './params';
 
 const page = (name: string) =>
   function StubPage() {
-    return <Text>{name}</Text>;
+    return (
+      <>
+        <TitleBar title={name} />
+        <Text>{name}</Text>
+      </>
+    );
   };
 
 function ParamsPage() {
@@ -37,7 +43,7 @@ describe('Nav', () => {
     act(() => Nav.push('cashOut', { balance: '1' }));
     act(() => Nav.go('main'));
     expect(app.getPathname()).toBe('/main');
-    expect(screen.getByText('main')).toBeTruthy();
+    expect(screen.getAllByText('main')).toHaveLength(2);
     expect(router.canGoBack()).toBe(false);
   });
 
@@ -46,6 +52,16 @@ describe('Nav', () => {
     act(() => Nav.go('main'));
     expect(app.getPathname()).toBe('/main');
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('TitleBar', () => {
+  it('offers a back control only when there is a page behind, and it pops', () => {
+    const app = openAt('/main');
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    act(() => Nav.push('settings'));
+    act(() => fireEvent.press(screen.getByLabelText('返回')));
+    expect(app.getPathname()).toBe('/main');
   });
 });
 

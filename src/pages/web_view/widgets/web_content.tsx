@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { _NoShadowScrollBehavior } from '@/theme';
+
 export type WebContentProps = {
   url: string;
   /** Loading progress as a whole percentage, 0 to 100. */
@@ -14,7 +16,7 @@ export function WebContent({ url, onProgress }: WebContentProps) {
       testID="web-content"
       source={{ uri: url }}
       style={styles.fill}
-      overScrollMode="never"
+      {..._NoShadowScrollBehavior}
       onLoadProgress={({ nativeEvent }) => onProgress(Math.round(nativeEvent.progress * 100))}
     />
   );
