@@ -43,6 +43,13 @@ describe('register, find and remove', () => {
     expect(probe.events).toEqual(['init', 'ready']);
   });
 
+  it('skips onReady of an entry removed before the next frame', () => {
+    const probe = Registry.register(new Probe());
+    Registry.remove(Probe);
+    act(() => jest.runOnlyPendingTimers());
+    expect(probe.events).toEqual(['init', 'close']);
+  });
+
   it('registers what an async factory yields, and the first registration still wins', async () => {
     const first = await Registry.registerAsync(async () => new Storage());
     expect(await Registry.registerAsync(async () => new Storage())).toBe(first);

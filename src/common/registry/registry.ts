@@ -55,7 +55,10 @@ export class ServiceRegistry {
     if (entry.initialised) return;
     entry.initialised = true;
     entry.instance.onInit();
-    nextFrame(() => entry.instance.onReady());
+    // an entry removed before the frame (a page closed at once) is not woken up after its onClose
+    nextFrame(() => {
+      if (this._entries.get(entry.instance.constructor) === entry) entry.instance.onReady();
+    });
   }
 }
 
