@@ -1,0 +1,233 @@
+import OSS from 'ali-oss';
+import http from 'node:http';
+
+import { OBJECT_BODY_LIMIT, STS_TTL_MS } from '../config';
+import { startTestServer, type TestServer } from '../test_server';
+
+let server: TestServer;
+let cookie: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  cookie = await server.signIn('13800000001');
+});
+afterAll(() => server.dispose());
+
+interface Sts {
+  stsAccessKeyId: string;
+  stsAccessKeySecret: string;
+  securityToken: string;
+}
+interface Wire {
+  path: string;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+const sts = async () => (await server.api<Sts>('/ossStore/loadStsScrip', { cookie })).envelope.data!;
+
+/**
+ * What the vendor's SDK sends for a PutObject: its own put() runs with a stub transport that keeps
+ * the request instead of sending it.
+ */
+async function signedPut(
+  key: string,
+  body: Buffer,
+  credential: Sts,
+  how: { v4: boolean; pathStyle?: boolean; skewMs?: number },
+) {
+  let wire: Wire | undefined;
+  const client = new OSS({
+    region: 'oss-cn-chengdu',
+    endpoint: `http://localhost:${server.port}`,
+    bucket: 'lumo',
+    accessKeyId: credential.stsAccessKeyId,
+    accessKeySecret: credential.stsAccessKeySecret,
+    stsToken: credential.securityToken,
+    // the stub transport never outlives the credentials; this only keeps the SDK from warning
+    refreshSTSToken: async () => ({
+      accessKeyId: credential.stsAccessKeyId,
+      accessKeySecret: credential.stsAccessKeySecret,
+      stsToken: credential.securityToken,
+    }),
+    refreshSTSTokenInterval: 3_600_000,
+    authorizationV4: how.v4,
+    sldEnable: how.pathStyle,
+    urllib: {
+      request: async (url, params) => {
+        const target = new URL(url);
+        const headers = Object.fromEntries(
+          Object.entries(params.headers).map(([k, v]) => [k.toLowerCase(), String(v)]),
+        );
+        wire = {
+          path: target.pathname + target.search,
+          headers: { ...headers, host: target.host },
+          body: params.content!,
+        };
+        return { status: 200, headers: {}, data: Buffer.alloc(0), res: { status: 200, headers: {} } };
+      },
+    },
+  });
+  if (how.skewMs) client.options.amendTimeSkewed = how.skewMs;
+  await client.put(key, body, {
+    headers: {
+      'x-oss-object-acl': 'default',
+      'x-oss-storage-class': 'Standard',
+      'x-oss-forbid-overwrite': 'false',
+    },
+  });
+  return wire!;
+}
+
+/** Sends a request to the server as given, Host header included (Node resolves no *.localhost). */
+function send(
+  method: string,
+  wire: Wire,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        method,
+        path: wire.path,
+        // the length always matches the body sent, so a tampered body is judged rather than waited for
+        headers: { ...wire.headers, 'content-length': String(wire.body.length) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (c: Buffer) => chunks.push(c));
+        response.on('end', () =>
+          resolve({ status: response.statusCode!, headers: response.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(wire.body);
+  });
+}
+
+const errorCode = (body: Buffer) => /<Code>(\w+)<\/Code>/.exec(body.toString())?.[1];
+const photo = Buffer.from('\u00ffpretend jpeg bytes');
+
+describe.each([
+  ['V4, virtual-hosted', { v4: true }],
+  ['V4, path-style', { v4: true, pathStyle: true }],
+  ['V1, virtual-hosted', { v4: false }],
+  ['V1, path-style', { v4: false, pathStyle: true }],
+])('PutObject signed %s by the vendor SDK', (_name, how) => {
+  const key = `app/24/05/17/${Date.now()}ABCDEFGH_w=1080_h=1920${how.v4 ? '' : '_v1'}${how.pathStyle ? '_p' : ''}.jpg`;
+
+  it('is stored and read back publicly, also with a resize query', async () => {
+    const wire = await signedPut(key, photo, await sts(), how);
+    expect(wire.headers.authorization.startsWith(how.v4 ? 'OSS4-HMAC-SHA256 ' : 'OSS ')).toBe(true);
+    const put = await send('PUT', wire);
+    expect(put.status).toBe(200);
+    expect(put.headers.etag).toBeTruthy();
+
+    const read = await send('GET', {
+      path: `/lumo/${key}?x-oss-process=image/resize,w_300,m_lfit`,
+      headers: {},
+      body: Buffer.alloc(0),
+    });
+    expect(read.status).toBe(200);
+    expect(read.headers['content-type']).toBe('image/jpeg');
+    expect(read.body.equals(photo)).toBe(true);
+  });
+
+  it.each([
+    ['a changed body', (w: Wire) => ({ ...w, body: Buffer.from('other bytes!!!!!!!') }), 'InvalidDigest'],
+    [
+      'a changed signed header',
+      (w: Wire) => ({ ...w, headers: { ...w.headers, 'x-oss-object-acl': 'public-read' } }),
+      'SignatureDoesNotMatch',
+    ],
+    ['another key', (w: Wire) => ({ ...w, path: w.path.replace('.jpg', '.png') }), 'SignatureDoesNotMatch'],
+    [
+      'no Content-MD5',
+      (w: Wire) => ({ ...w, headers: { ...w.headers, 'content-md5': '' } }),
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'another token',
+      (w: Wire) => ({ ...w, headers: { ...w.headers, 'x-oss-security-token': 'stolen' } }),
+      'InvalidSecurityToken',
+    ],
+    ['no signature', (w: Wire) => ({ ...w, headers: { ...w.headers, authorization: '' } }), 'AccessDenied'],
+  ])('is refused with %s', async (_case, tamper, code) => {
+    const response = await send('PUT', tamper(await signedPut(key, photo, await sts(), how)));
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.headers['content-type']).toContain('application/xml');
+    expect(errorCode(response.body)).toBe(code);
+  });
+
+  it('is refused when the secret is not the one issued', async () => {
+    const credential = { ...(await sts()), stsAccessKeySecret: 'guessed' };
+    expect(errorCode((await send('PUT', await signedPut(key, photo, credential, how))).body)).toBe(
+      'SignatureDoesNotMatch',
+    );
+  });
+
+  it('is refused for an unknown key id and a foreign token', async () => {
+    const credential = await sts();
+    const unknown = await signedPut(key, photo, { ...credential, stsAccessKeyId: 'STS.unknown' }, how);
+    expect(errorCode((await send('PUT', unknown)).body)).toBe('InvalidAccessKeyId');
+    const foreign = await signedPut(key, photo, { ...credential, securityToken: 'someone-elses' }, how);
+    expect(errorCode((await send('PUT', foreign)).body)).toBe('InvalidSecurityToken');
+  });
+
+  it('is refused when signed more than 15 minutes off the clock', async () => {
+    const wire = await signedPut(key, photo, await sts(), { ...how, skewMs: -16 * 60_000 });
+    expect(errorCode((await send('PUT', wire)).body)).toBe('RequestTimeTooSkewed');
+  });
+});
+
+describe('object storage limits', () => {
+  it('refuses credentials past their expiry', async () => {
+    const wire = await signedPut('app/late.jpg', photo, await sts(), { v4: true });
+    server.advance(STS_TTL_MS + 1000);
+    try {
+      expect(errorCode((await send('PUT', wire)).body)).toBe('SecurityTokenExpired');
+    } finally {
+      server.advance(-(STS_TTL_MS + 1000));
+    }
+  });
+
+  it.each([
+    ['a climbing key', '/lumo/app/..%2F..%2Fbackend.sqlite'],
+    ['a dot segment', '/lumo/app/../../backend.sqlite'],
+  ])('refuses %s before anything else', async (_case, path) => {
+    const response = await send('PUT', { path, headers: { 'content-type': 'image/jpeg' }, body: photo });
+    expect(response.status).toBe(400);
+    expect(errorCode(response.body)).toBe('InvalidObjectName');
+  });
+
+  it('refuses an oversize upload', async () => {
+    const wire = await signedPut('app/huge.bin', Buffer.alloc(OBJECT_BODY_LIMIT + 1), await sts(), {
+      v4: true,
+    });
+    const response = await send('PUT', wire);
+    expect(errorCode(response.body)).toBe('EntityTooLarge');
+  });
+
+  it('answers NoSuchKey for an object never stored', async () => {
+    const response = await send('GET', { path: '/lumo/app/none.jpg', headers: {}, body: Buffer.alloc(0) });
+    expect(response.status).toBe(404);
+    expect(errorCode(response.body)).toBe('NoSuchKey');
+  });
+
+  it('lets the web preview upload across origins', async () => {
+    const response = await send('OPTIONS', {
+      path: '/app/x.jpg',
+      headers: {
+        host: `lumo.localhost:${server.port}`,
+        origin: `http://127.0.0.1:${server.port}`,
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization, content-type, x-oss-date, x-oss-security-token',
+      },
+      body: Buffer.alloc(0),
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-headers']).toContain('x-oss-security-token');
+    expect(response.headers['access-control-allow-methods']).toContain('PUT');
+  });
+});

@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startTestServer, type TestServer } from '../test_server';
+import { webExportIsStale } from './export';
+
+const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-web-'));
+let server: TestServer;
+
+beforeAll(async () => {
+  fs.mkdirSync(path.join(webDir, '_expo/static/js'), { recursive: true });
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>家政工</title>');
+  fs.writeFileSync(path.join(webDir, '_expo/static/js/entry.js'), 'console.log(1)');
+  server = await startTestServer({ webDir });
+});
+afterAll(async () => {
+  await server.dispose();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+const get = (urlPath: string, init?: RequestInit) => fetch(`${server.url}${urlPath}`, init);
+
+describe('the web app on the same origin', () => {
+  it.each(['/', '/login', '/orderDetail?model=%7B%7D', '/my/profile'])(
+    'answers %s with the page',
+    async (urlPath) => {
+      const response = await get(urlPath);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toContain('text/html');
+      expect(await response.text()).toContain('家政工');
+    },
+  );
+
+  it('serves the bundle with its type', async () => {
+    const response = await get('/_expo/static/js/entry.js');
+    expect(response.headers.get('content-type')).toContain('javascript');
+    expect(await response.text()).toBe('console.log(1)');
+  });
+
+  it('never serves a file outside the export', async () => {
+    const outside = path.join(path.dirname(webDir), `${path.basename(webDir)}-secret.txt`);
+    fs.writeFileSync(outside, 'SECRET');
+    try {
+      for (const urlPath of [`/..%2F${path.basename(outside)}`, `/../${path.basename(outside)}`]) {
+        expect(await (await get(urlPath)).text()).not.toContain('SECRET');
+      }
+    } finally {
+      fs.rmSync(outside);
+    }
+  });
+
+  it('answers unknown API paths and other methods with the envelope, not the page', async () => {
+    const unknown = await fetch(`${server.url}/worker/api/v1/nothing`, { method: 'POST' });
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toMatchObject({ code: 404, success: false });
+    expect((await get('/dev/nothing')).status).toBe(404);
+  });
+
+  it('answers preflights, allowing the web session header', async () => {
+    const response = await fetch(`${server.url}/worker/api/v1/user/profile`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toContain('x-cookie');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('export staleness', () => {
+  it('is stale without an export and after a source changes', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-root-'));
+    const dist = path.join(root, 'dist');
+    fs.mkdirSync(path.join(root, 'src'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'src/a.ts'), '');
+    expect(webExportIsStale(root, dist)).toBe(true);
+
+    fs.mkdirSync(dist);
+    fs.writeFileSync(path.join(dist, 'index.html'), '');
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(path.join(dist, 'index.html'), later, later);
+    expect(webExportIsStale(root, dist)).toBe(false);
+
+    const evenLater = new Date(Date.now() + 120_000);
+    fs.utimesSync(path.join(root, 'src/a.ts'), evenLater, evenLater);
+    expect(webExportIsStale(root, dist)).toBe(true);
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+});
