@@ -17,6 +17,11 @@ interface Sts {
   stsAccessKeySecret: string;
   securityToken: string;
 }
+interface Signing {
+  v4: boolean;
+  pathStyle?: boolean;
+  skewMs?: number;
+}
 interface Wire {
   path: string;
   headers: Record<string, string>;
@@ -109,7 +114,7 @@ function send(
 const errorCode = (body: Buffer) => /<Code>(\w+)<\/Code>/.exec(body.toString())?.[1];
 const photo = Buffer.from('\u00ffpretend jpeg bytes');
 
-describe.each([
+describe.each<[string, Signing]>([
   ['V4, virtual-hosted', { v4: true }],
   ['V4, path-style', { v4: true, pathStyle: true }],
   ['V1, virtual-hosted', { v4: false }],
