@@ -34,12 +34,7 @@ const sts = async () => (await server.api<Sts>('/ossStore/loadStsScrip', { cooki
  * What the vendor's SDK sends for a PutObject: its own put() runs with a stub transport that keeps
  * the request instead of sending it.
  */
-async function signedPut(
-  key: string,
-  body: Buffer,
-  credential: Sts,
-  how: { v4: boolean; pathStyle?: boolean; skewMs?: number },
-) {
+async function signedPut(key: string, body: Buffer, credential: Sts, how: Signing) {
   let wire: Wire | undefined;
   const client = new OSS({
     region: 'oss-cn-chengdu',
