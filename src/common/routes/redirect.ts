@@ -17,6 +17,8 @@ export const RouteRedirect = {
    */
   auth(path: string): string | undefined {
     if (isLogin() || OPEN_PATHS.has(path)) return undefined;
+    // The development kit page (absent from release builds) needs no session.
+    if (__DEV__ && path === '/kit') return undefined;
     return Routes.login;
   },
 

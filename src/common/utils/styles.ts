@@ -1,12 +1,16 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AppTheme, type AppThemeData } from '../../theme';
 import { Screen } from './screen';
 
+/** Pins a subtree to one theme whatever the phone's setting (the development kit page shows both). */
+export const ThemeOverride = createContext<AppThemeData | null>(null);
+
 /** The theme in force: follows the phone's brightness. */
 export function useAppTheme(): AppThemeData {
-  return AppTheme.of(useColorScheme());
+  const scheme = useColorScheme();
+  return useContext(ThemeOverride) ?? AppTheme.of(scheme);
 }
 
 /** Re-renders the caller when the window (and so the scale) changes. */

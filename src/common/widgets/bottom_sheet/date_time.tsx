@@ -28,7 +28,7 @@ function Label({ color, children }: { color: string; children: string }) {
   return <Text style={{ color, fontSize: Screen.sp(15), fontWeight: '500' }}>{children}</Text>;
 }
 
-function BottomSheetWithPicker({ picker }: { picker: YearMonthPickerModel }) {
+export function BottomSheetWithPicker({ picker }: { picker: YearMonthPickerModel }) {
   const styles = useStyles();
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const rowHeight = Screen.w(40);

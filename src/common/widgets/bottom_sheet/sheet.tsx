@@ -52,7 +52,7 @@ type PanelProps = Omit<BottomSheetOptions, 'isDismissible' | 'onCancel' | 'onCon
   onConfirm?: () => void;
 };
 
-function SheetPanel({ title, content, cancel, confirm, onCancel, onConfirm, minimum = 16 }: PanelProps) {
+export function SheetPanel({ title, content, cancel, confirm, onCancel, onConfirm, minimum = 16 }: PanelProps) {
   const styles = useStyles();
   const safe = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();

@@ -48,7 +48,7 @@ export const CustomDialog = {
 
 type PanelProps = { title?: ReactNode; content: ReactNode; first: ReactNode; second: ReactNode };
 
-function DialogPanel({ title, content, first, second }: PanelProps) {
+export function DialogPanel({ title, content, first, second }: PanelProps) {
   const styles = useStyles();
   const titled = title !== undefined && title !== null;
   return (

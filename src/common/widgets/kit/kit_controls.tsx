@@ -1,0 +1,228 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomGender } from '../../components/gender';
+import { Fonts } from '../../utils/fonts';
+import { MoneyInputFormatter } from '../../utils/input_formatters/money';
+import { digitsOnly } from '../../utils/input_formatters/filters';
+import { Screen } from '../../utils/screen';
+import { useAppTheme } from '../../utils/styles';
+import { CustomAmount } from '../amount';
+import { CustomButton } from '../button';
+import { AddIcon, ChevronRightIcon, CloseIcon, FontIcon, YenIcon } from '../icons';
+import { CustomImage, CustomImageType } from '../image';
+import { LoadStateView } from '../image/image';
+import { CustomInput, TextController } from '../input';
+import { KitSection } from './kit_section';
+
+const ACCENT = '#EC5E2A';
+// A small picture in memory, for the base64 kind.
+const BASE64_SAMPLE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAABc0lEQVR4nM2Vz0oCURTGvyMqZhRGum9pzSILchcUgetaVzpCqyByWQ8QLrMg246+gD5BtTYIW0y56wFS+gcGKt7OHVICndFyhvzBzHznLs7v3jsXLuEH1biSAEGFQAQQAR76FYJQJkGZYF7PcWlA/OBFjQRaonFNRuPRkSI3eddntPIr2d28g5SEcg9LVFOVlGiLUx6zHxclqRpfeOI4BweQq5ACwdkxxkPgXd6AL7YDz3yUK6D5WEK9eIlWpcSVNQMFk3sn8K1ucuqlXszis3DByRxLgZz51OE5J3Pe0knLlVgKpo81eMIrnMxpVm7xnlZhhqVgNqfzezC1hMLv/vyvYJgtatxd4ePsgFN/LAWO/2SJf/sIE7FdTr2MfEw7uMNR+Lf2u9slT069kLWceYehBKPgvOA5rpQJYpGz7QjQvfMXDn/gxCrk7EN5PWIIjHu53byxSyKbu12eNePS57pLVVVU0UbqryLZmFzIBDVdwzdfCfaumGKiRBoAAAAASUVORK5CYII=';
+
+const samples = {
+  phone: new TextController(),
+  code: new TextController('123456'),
+  amount: new TextController('12.34'),
+  pin: new TextController('246810'),
+  feedback: new TextController(),
+};
+
+export function KitButtons() {
+  return (
+    <KitSection title="CustomButton">
+      <View style={styles.row}>
+        <CustomButton
+          color="#FFFFFF"
+          backgroundColor={ACCENT}
+          radius={99}
+          padding={{ horizontal: 20, vertical: 8 }}
+          onPress={() => undefined}
+          textStyle={styles.bold}
+        >
+          接单
+        </CustomButton>
+        <CustomButton borderColor="#E0E0E0" padding={{ horizontal: 20, vertical: 8 }}>
+          不同意
+        </CustomButton>
+        <CustomButton onPress={() => undefined}>保存</CustomButton>
+        <CustomButton
+          backgroundColor="#F5F5F5"
+          width={Screen.w(44)}
+          height={Screen.w(44)}
+          radius={Screen.w(4)}
+        >
+          <AddIcon size={Screen.w(22)} color="#999999" />
+        </CustomButton>
+      </View>
+      <CustomButton color="#FFFFFF" backgroundColor={ACCENT} width={Infinity} padding={{ vertical: 13 }}>
+        同意
+      </CustomButton>
+    </KitSection>
+  );
+}
+
+export function KitInputs() {
+  return (
+    <KitSection title="CustomInput">
+      <Field>
+        <CustomInput
+          controller={samples.phone}
+          placeholder="请输入手机号"
+          maxLength={11}
+          keyboardType="number-pad"
+          inputFormatters={[digitsOnly]}
+        />
+      </Field>
+      <Field>
+        <CustomInput
+          controller={samples.code}
+          placeholder="请输入验证码"
+          maxLength={6}
+          keyboardType="number-pad"
+        />
+      </Field>
+      <Field>
+        <CustomInput
+          controller={samples.amount}
+          maxLength={6}
+          keyboardType="decimal-pad"
+          fontSize={Screen.sp(22)}
+          inputFormatters={[MoneyInputFormatter]}
+          icon={<YenIcon size={Screen.w(22)} color="#000000" />}
+        />
+      </Field>
+      <Field>
+        <CustomInput
+          controller={samples.pin}
+          obscureText
+          maxLength={6}
+          keyboardType="number-pad"
+          inputFormatters={[digitsOnly]}
+        />
+      </Field>
+      <Field>
+        <CustomInput
+          controller={samples.feedback}
+          placeholder="请输入您遇到的问题或者给我们的建议"
+          maxLength={255}
+          minLines={3}
+          maxLines={3}
+        />
+      </Field>
+    </KitSection>
+  );
+}
+
+function Field({ children }: { children: React.ReactNode }) {
+  return <View style={styles.field}>{children}</View>;
+}
+
+export function KitImages() {
+  const size = Screen.w(56);
+  return (
+    <KitSection title="CustomImage">
+      <View style={styles.row}>
+        <CustomImage
+          source="assets/images/logo.png"
+          type={CustomImageType.asset}
+          width={size}
+          height={size}
+          radius={99}
+        />
+        <CustomImage source="assets/images/logo.svg" type={CustomImageType.svg} width={size} height={size} />
+        <CustomImage
+          source={BASE64_SAMPLE}
+          type={CustomImageType.base64}
+          width={size}
+          height={size}
+          radius={8}
+        />
+        <CustomImage
+          source="assets/images/oc_alipay.png"
+          type={CustomImageType.asset}
+          width={size}
+          height={size}
+        />
+        <View style={[styles.frame, { width: size, height: size }]}>
+          <LoadStateView state="loading" />
+        </View>
+        <View style={[styles.frame, { width: size, height: size }]}>
+          <LoadStateView state="failed" />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <CustomImage
+          source="assets/images/ic_empty.png"
+          type={CustomImageType.asset}
+          width={size}
+          height={size}
+        />
+        <CustomImage
+          source="assets/images/ic_empty_order.png"
+          type={CustomImageType.asset}
+          width={size}
+          height={size}
+        />
+        <CustomImage
+          source="assets/images/ic_identity1.jpg"
+          type={CustomImageType.asset}
+          width={Screen.w(104)}
+          height={Screen.w(64)}
+          fit="fill"
+        />
+        <CustomImage
+          source="assets/images/ic_identity2.jpg"
+          type={CustomImageType.asset}
+          width={Screen.w(104)}
+          height={Screen.w(64)}
+          fit="fill"
+        />
+        <CustomImage
+          source="assets/images/ic_login.jpg"
+          type={CustomImageType.asset}
+          width={Screen.w(30)}
+          height={Screen.w(64)}
+        />
+      </View>
+    </KitSection>
+  );
+}
+
+export function KitBadges() {
+  const theme = useAppTheme();
+  const text = { color: theme.colors.onBackground };
+  return (
+    <KitSection title="CustomGender · CustomAmount · Fonts.i · icons">
+      <View style={styles.row}>
+        <CustomGender gender={0} />
+        <CustomGender gender={1} />
+        <CustomAmount amount={12} signSize={Screen.sp(20)} />
+        <CustomAmount amount={0.01} signSize={Screen.sp(14)} fontSize={Screen.sp(22)} />
+        <Text style={[text, { fontSize: Screen.sp(15) }]}>
+          <CustomAmount amount={1234.5} signSize={Screen.sp(12)} color="#000000" />
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <FontIcon icon={Fonts.i(0xe616)} size={Screen.w(28)} color={ACCENT} />
+        <FontIcon icon={Fonts.i(0xec62)} size={Screen.w(28)} color={ACCENT} />
+        <Text style={text}>我的评价 · 联合组团</Text>
+        <ChevronRightIcon size={Screen.w(20)} color="#999999" />
+        <CloseIcon size={Screen.w(20)} color="#999999" />
+        <AddIcon size={Screen.w(20)} color="#999999" />
+      </View>
+    </KitSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginBottom: 10 },
+  bold: { fontWeight: '700' },
+  field: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+    paddingVertical: 6,
+    marginBottom: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});
