@@ -99,3 +99,16 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     },
   };
 }
+
+/** Starts a server before a file's tests, signed in as `tel`, and disposes of it after them. */
+export function serveDuringTests(
+  ready: (server: TestServer, cookie: string) => void,
+  tel = '13800000001',
+): void {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startTestServer();
+    ready(started, await started.signIn(tel));
+  });
+  afterAll(() => started?.dispose());
+}

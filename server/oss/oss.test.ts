@@ -2,15 +2,14 @@ import OSS from 'ali-oss';
 import http from 'node:http';
 
 import { OBJECT_BODY_LIMIT, STS_TTL_MS } from '../config';
-import { startTestServer, type TestServer } from '../test_server';
+import { type TestServer, serveDuringTests } from '../test_server';
 
 let server: TestServer;
 let cookie: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  cookie = await server.signIn('13800000001');
+serveDuringTests((started, signedIn) => {
+  server = started;
+  cookie = signedIn;
 });
-afterAll(() => server.dispose());
 
 interface Sts {
   stsAccessKeyId: string;

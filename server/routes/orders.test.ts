@@ -1,13 +1,12 @@
 import { run } from '../db/database';
-import { startTestServer, type TestServer } from '../test_server';
+import { type TestServer, serveDuringTests } from '../test_server';
 
 let server: TestServer;
 let cookie: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  cookie = await server.signIn('13800000001');
+serveDuringTests((started, signedIn) => {
+  server = started;
+  cookie = signedIn;
 });
-afterAll(() => server.dispose());
 
 interface Order {
   tradeNo: string;

@@ -1,13 +1,12 @@
-import { startTestServer, type TestServer } from '../test_server';
+import { type TestServer, serveDuringTests } from '../test_server';
 import { localDate } from '../time';
 
 let server: TestServer;
 let cookie: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  cookie = await server.signIn('13800000001');
+serveDuringTests((started, signedIn) => {
+  server = started;
+  cookie = signedIn;
 });
-afterAll(() => server.dispose());
 
 interface Bill {
   transactionType: number;
