@@ -14,6 +14,7 @@ import { reviewRoutes } from './routes/reviews';
 import { storageRoutes } from './routes/storage';
 import { storeRoutes } from './routes/stores';
 import { walletRoutes } from './routes/wallet';
+import { policyRoutes } from './web/policy';
 import { serveWebApp } from './web/static';
 
 export interface AppOptions {
@@ -66,6 +67,7 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
   app.register(async (api) => apiRoutes(api), { prefix: API_PREFIX });
   app.register(async (oss) => ossRoutes(oss));
   if (ctx.dev) app.register(async (dev) => devRoutes(dev), { prefix: '/dev' });
+  policyRoutes(app);
   serveWebApp(app, options.webDir);
   app.addHook('onResponse', async (request, reply) => {
     // the path only: queries carry codes and PINs

@@ -32,6 +32,13 @@ describe('the web app on the same origin', () => {
     },
   );
 
+  it.each([
+    ['/gd_policy', '隐私政策'],
+    ['/agreement', '用户协议'],
+  ])('serves the policy page %s itself', async (urlPath, title) => {
+    expect(await (await get(urlPath)).text()).toContain(`<h1>${title}</h1>`);
+  });
+
   it('serves the bundle with its type', async () => {
     const response = await get('/_expo/static/js/entry.js');
     expect(response.headers.get('content-type')).toContain('javascript');
