@@ -158,7 +158,8 @@ function badResponseNotice(response: HttpResponse | undefined): string {
   if (status === 502) return `${status} - Bad gateway`;
   const body = response?.data;
   const isObject = status !== 401 && typeof body === 'object' && body !== null && !Array.isArray(body);
-  return (isObject && textForm((body as { msg?: unknown }).msg)) || '服务器错误';
+  const msg = isObject ? textForm((body as { msg?: unknown }).msg) : undefined;
+  return msg ?? '服务器错误';
 }
 
 /** POSTs over fetch. fetch cannot see the connection, so the time-outs are judged by what arrived. */
