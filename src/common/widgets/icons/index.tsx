@@ -1,12 +1,22 @@
+import { useFonts } from 'expo-font';
 import { Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconData } from '../../utils/fonts';
+import { fontsToLoad, type IconData } from '../../utils/fonts';
 
 /** Our own line icons on a 24 grid, drawn in `color` at `size`. */
 export type IconProps = { size: number; color: string; opacity?: number };
 
 const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/** One stroked path on the 24 grid. */
+function LineIcon({ size, color, opacity, d, width = 2 }: IconProps & { d: string; width?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
+      <Path d={d} stroke={color} {...stroke} strokeWidth={width} />
+    </Svg>
+  );
+}
 
 /** A picture that could not be shown: a frame with a mountain, struck through. */
 export function ImageNotSupportedIcon({ size, color, opacity }: IconProps) {
@@ -41,49 +51,23 @@ export function FemaleIcon({ size, color }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size, color, opacity }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
-      <Path d="M9 5l7 7-7 7" stroke={color} {...stroke} />
-    </Svg>
-  );
-}
+export const ChevronRightIcon = (props: IconProps) => <LineIcon {...props} d="M9 5l7 7-7 7" />;
 
-export function ChevronLeftIcon({ size, color, opacity }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
-      <Path d="M15 5l-7 7 7 7" stroke={color} {...stroke} />
-    </Svg>
-  );
-}
+export const ChevronLeftIcon = (props: IconProps) => <LineIcon {...props} d="M15 5l-7 7 7 7" />;
 
-export function CloseIcon({ size, color, opacity }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
-      <Path d="M6 6l12 12M18 6L6 18" stroke={color} {...stroke} />
-    </Svg>
-  );
-}
+export const CloseIcon = (props: IconProps) => <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 
-export function AddIcon({ size, color, opacity }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
-      <Path d="M12 5v14M5 12h14" stroke={color} {...stroke} />
-    </Svg>
-  );
-}
+export const AddIcon = (props: IconProps) => <LineIcon {...props} d="M12 5v14M5 12h14" />;
 
 /** The yuan sign in front of an amount field. */
-export function YenIcon({ size, color, opacity }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
-      <Path d="M6 3.5l6 8 6-8M12 11.5V21M7 12.5h10M7 16.5h10" stroke={color} {...stroke} strokeWidth={2.2} />
-    </Svg>
-  );
-}
+export const YenIcon = (props: IconProps) => (
+  <LineIcon {...props} d="M6 3.5l6 8 6-8M12 11.5V21M7 12.5h10M7 16.5h10" width={2.2} />
+);
 
 /** A glyph of an icon font (see `Fonts.i`). */
 export function FontIcon({ icon, size, color, opacity }: IconProps & { icon: IconData }) {
+  // Start-up loads the fonts; this covers a glyph drawn before that ends, and is free once loaded.
+  useFonts(fontsToLoad);
   return (
     <Text style={{ fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color, opacity }}>
       {icon.glyph}

@@ -9,17 +9,13 @@ const fail = async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 };
 
+/** A round network avatar, as the my page draws one. */
+const renderAvatar = (url: string) =>
+  render(<CustomImage source={url} type={CustomImageType.network} width={55} height={55} radius={99} />);
+
 describe('CustomImage', () => {
   it('shows the faint logo while a network image loads, and the image once it has', () => {
-    render(
-      <CustomImage
-        source="http://lumo.localhost/app/a.jpg"
-        type={CustomImageType.network}
-        width={55}
-        height={55}
-        radius={99}
-      />,
-    );
+    renderAvatar('http://lumo.localhost/app/a.jpg');
     expect(StyleSheet.flatten(screen.getByTestId('image-loading').props.style).opacity).toBe(0.05);
     fireEvent(screen.getByTestId('custom-image'), 'load', {
       nativeEvent: { source: { url: '', width: 1, height: 1 } },
@@ -29,15 +25,7 @@ describe('CustomImage', () => {
   });
 
   it('shows the failed-image icon in its clipped box after the retries fail', async () => {
-    render(
-      <CustomImage
-        source="http://lumo.localhost/app/gone.jpg"
-        type={CustomImageType.network}
-        width={55}
-        height={55}
-        radius={99}
-      />,
-    );
+    renderAvatar('http://lumo.localhost/app/gone.jpg');
     for (let attempt = 0; attempt < 3; attempt++) await fail();
     expect(screen.queryByTestId('image-failed')).toBeNull();
     await fail();

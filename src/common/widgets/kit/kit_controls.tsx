@@ -117,73 +117,48 @@ function Field({ children }: { children: React.ReactNode }) {
   return <View style={styles.field}>{children}</View>;
 }
 
+// Every source kind, then every packaged picture: [source, kind, width, height, radius, fit], in design units.
+const IMAGES: [string, CustomImageType, number, number, number, 'cover' | 'fill'][][] = [
+  [
+    ['assets/images/logo.png', CustomImageType.asset, 56, 56, 99, 'cover'],
+    ['assets/images/logo.svg', CustomImageType.svg, 56, 56, 0, 'cover'],
+    [BASE64_SAMPLE, CustomImageType.base64, 56, 56, 8, 'cover'],
+    ['assets/images/oc_alipay.png', CustomImageType.asset, 56, 56, 0, 'cover'],
+  ],
+  [
+    ['assets/images/ic_empty.png', CustomImageType.asset, 56, 56, 0, 'cover'],
+    ['assets/images/ic_empty_order.png', CustomImageType.asset, 56, 56, 0, 'cover'],
+    ['assets/images/ic_identity1.jpg', CustomImageType.asset, 96, 59, 0, 'fill'],
+    ['assets/images/ic_identity2.jpg', CustomImageType.asset, 96, 59, 0, 'fill'],
+    ['assets/images/ic_login.jpg', CustomImageType.asset, 30, 64, 0, 'cover'],
+  ],
+];
+
 export function KitImages() {
   const size = Screen.w(56);
   return (
     <KitSection title="CustomImage">
-      <View style={styles.row}>
-        <CustomImage
-          source="assets/images/logo.png"
-          type={CustomImageType.asset}
-          width={size}
-          height={size}
-          radius={99}
-        />
-        <CustomImage source="assets/images/logo.svg" type={CustomImageType.svg} width={size} height={size} />
-        <CustomImage
-          source={BASE64_SAMPLE}
-          type={CustomImageType.base64}
-          width={size}
-          height={size}
-          radius={8}
-        />
-        <CustomImage
-          source="assets/images/oc_alipay.png"
-          type={CustomImageType.asset}
-          width={size}
-          height={size}
-        />
-        <View style={[styles.frame, { width: size, height: size }]}>
-          <LoadStateView state="loading" />
+      {IMAGES.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map(([source, type, width, height, radius, fit]) => (
+            <CustomImage
+              key={source}
+              source={source}
+              type={type}
+              width={Screen.w(width)}
+              height={Screen.w(height)}
+              radius={radius}
+              fit={fit}
+            />
+          ))}
+          {index === 0 &&
+            (['loading', 'failed'] as const).map((state) => (
+              <View key={state} style={[styles.frame, { width: size, height: size }]}>
+                <LoadStateView state={state} />
+              </View>
+            ))}
         </View>
-        <View style={[styles.frame, { width: size, height: size }]}>
-          <LoadStateView state="failed" />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <CustomImage
-          source="assets/images/ic_empty.png"
-          type={CustomImageType.asset}
-          width={size}
-          height={size}
-        />
-        <CustomImage
-          source="assets/images/ic_empty_order.png"
-          type={CustomImageType.asset}
-          width={size}
-          height={size}
-        />
-        <CustomImage
-          source="assets/images/ic_identity1.jpg"
-          type={CustomImageType.asset}
-          width={Screen.w(104)}
-          height={Screen.w(64)}
-          fit="fill"
-        />
-        <CustomImage
-          source="assets/images/ic_identity2.jpg"
-          type={CustomImageType.asset}
-          width={Screen.w(104)}
-          height={Screen.w(64)}
-          fit="fill"
-        />
-        <CustomImage
-          source="assets/images/ic_login.jpg"
-          type={CustomImageType.asset}
-          width={Screen.w(30)}
-          height={Screen.w(64)}
-        />
-      </View>
+      ))}
     </KitSection>
   );
 }

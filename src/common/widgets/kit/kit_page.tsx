@@ -1,9 +1,7 @@
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme, type AppThemeData } from '../../../theme';
-import { fontsToLoad } from '../../utils/fonts';
 import { Screen } from '../../utils/screen';
 import { ThemeOverride, useScreenVersion } from '../../utils/styles';
 import { KitBadges, KitButtons, KitImages, KitInputs } from './kit_controls';
@@ -16,7 +14,6 @@ const GAP = 4;
  * one screenshot. Each column is laid out at the app's full width and drawn at half size.
  */
 export function KitPage() {
-  useFonts(fontsToLoad);
   useScreenVersion();
   const scale = (Screen.appWidth - GAP) / 2 / Screen.appWidth;
   return (
