@@ -27,7 +27,7 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
   const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   // Whether there is a page behind this one is settled when the page is created.
-  const [canGoBack] = useState(() => router.canGoBack());
+  const [canGoBack] = useState(hasPageBehind);
   return (
     <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }, backgroundColor ? { backgroundColor } : null]}>
       <View style={styles.row}>
@@ -45,6 +45,15 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
       </View>
     </View>
   );
+}
+
+function hasPageBehind(): boolean {
+  try {
+    return router.canGoBack();
+  } catch {
+    // no router has been created: the view is drawn on its own, as in a test
+    return false;
+  }
 }
 
 function BackIcon({ color }: { color: string }) {
