@@ -21,7 +21,7 @@ export function objectOf(fields: Record<string, Field>): Record<string, unknown>
 }
 
 export const pageFields = {
-  page: { type: 'integer', minimum: 0 },
+  page: { type: 'integer', minimum: 0, maximum: 100_000 },
   size: { type: 'integer', minimum: 1, maximum: 100 },
 } as const;
 

@@ -77,6 +77,7 @@ describe('seeded orders', () => {
     ['an unknown filter', { page: 0, size: 10, workerOrderStatus: 9 }],
     ['a page of text', { page: '0', size: 10, workerOrderStatus: 1 }],
     ['a negative page', { page: -1, size: 10, workerOrderStatus: 1 }],
+    ['a page past any list', { page: 1e20, size: 10, workerOrderStatus: 1 }],
   ])('refuses %s', async (_case, body) => {
     expect((await server.api('/order/loadWorkerOrderList', { cookie, body })).envelope.code).toBe(400);
   });
