@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect } from '../support/expect';
+import { journeyWorld } from '../support/journey';
+import { acceptFirstOrder, firstCardText, signIn, text } from '../support/steps';
+
+const world = journeyWorld('accept');
+const TEL = '13800000001';
+
+type Assignment = { tradeNo: string; workerOrderStatus: number };
+
+test('the store worker sees nearby orders with distances and takes one', async () => {
+  const page = await world.open('/');
+  await signIn(page, world.backend, TEL);
+
+  const card = await firstCardText(page);
+  await expect(page.getByText(/^\d+\.\d$/)).toBeVisible(); // a distance in 公里, not 未知
+  await expect(page.getByText(/^(今天|明天) \d\d:\d\d$/)).toBeVisible();
+  assert.ok(!card.includes('未知'), `the first card has no distance: ${card}`);
+
+  const received = async () =>
+    (await world.backend.op<Assignment[]>('orders', { tel: TEL })).filter((o) => o.workerOrderStatus === 1).length;
+  const before = await received();
+
+  await acceptFirstOrder(page);
+  await expect(text(page, '接单成功')).toBeVisible();
+  assert.notEqual(await firstCardText(page).catch(() => ''), card, 'the accepted card is still first');
+  assert.equal(await received(), before + 1);
+});

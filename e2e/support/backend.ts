@@ -1,0 +1,57 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startServer, type RunningServer } from '../../server';
+
+// an export of its own, built with the default settings, so that no hand-made dist/ leaks in
+export const WEB_DIR = resolve(__dirname, '..', '..', 'e2e-output', 'web');
+
+/**
+ * The dev backend for one journey: a free loopback port, a fresh seeded database, the exported app
+ * on the same origin. It can be stopped and started again on the same port and data (bad network).
+ */
+export class JourneyBackend {
+  private _server: RunningServer | undefined;
+  private readonly _dataDir = mkdtempSync(join(tmpdir(), 'jzg-journey-'));
+  port = 0;
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
+  }
+
+  async start(): Promise<void> {
+    const fresh = this.port === 0;
+    this._server = await startServer({ port: this.port, dataDir: this._dataDir, fresh, dev: true, webDir: WEB_DIR });
+    this.port = this._server.port;
+  }
+
+  async stop(): Promise<void> {
+    await this._server?.close();
+    this._server = undefined;
+  }
+
+  async dispose(): Promise<void> {
+    await this.stop();
+    rmSync(this._dataDir, { recursive: true, force: true });
+  }
+
+  /** The last code the backend "sent" to a number. */
+  async smsCode(tel: string): Promise<string> {
+    const answer = (await (await fetch(`${this.url}/dev/sms?tel=${tel}`)).json()) as { code: string | null };
+    if (!answer.code) throw new Error(`no code was sent to ${tel}`);
+    return answer.code;
+  }
+
+  /** Runs an operator command through its development HTTP form. */
+  async op<T = unknown>(command: string, args: Record<string, string> = {}): Promise<T> {
+    const response = await fetch(`${this.url}/dev/op/${command}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(args),
+    });
+    const envelope = (await response.json()) as { code: number; msg: string; data: T };
+    if (envelope.code !== 200) throw new Error(`${command}: ${envelope.msg}`);
+    return envelope.data;
+  }
+}

@@ -1,0 +1,49 @@
+import { expect, type Locator, type Page } from './expect';
+import type { JourneyBackend } from './backend';
+
+export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true });
+
+/** The first-open agreement dialog, agreed to. */
+export async function agreeToPolicy(page: Page): Promise<void> {
+  await expect(text(page, '禾木帮工端APP协议')).toBeVisible();
+  await text(page, '同意').click();
+  await expect(text(page, '禾木帮工端APP协议')).toBeHidden();
+}
+
+/** Consents through the sheet, asks for a code and waits for the countdown to run. */
+export async function requestCode(page: Page, tel: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(tel);
+  await text(page, '获取验证码').click();
+  await text(page, '同意并继续').click();
+  await text(page, '获取验证码').click();
+  await expect(page.getByText(/\d+s后重新获取/)).toBeVisible();
+}
+
+/** Signs `tel` in from a fresh first open and lands on the main shell. */
+export async function signIn(page: Page, backend: JourneyBackend, tel: string): Promise<void> {
+  await agreeToPolicy(page);
+  await requestCode(page, tel);
+  await page.getByPlaceholder('请输入验证码').fill(await backend.smsCode(tel));
+  await text(page, '登录').click();
+  await page.waitForURL(/\/main/);
+}
+
+/** The innermost element that holds one card: its distance label and its accept button. */
+export async function firstCardText(page: Page): Promise<string> {
+  const button = text(page, '接单').first();
+  await expect(button).toBeVisible();
+  const card = button.locator('xpath=ancestor::div[.//div[normalize-space(text())="距离您"]][1]');
+  return (await card.innerText()).trim();
+}
+
+/** Presses the first card's "接单" and confirms the alert "是否接受该订单". */
+export async function acceptFirstOrder(page: Page): Promise<void> {
+  await text(page, '接单').first().click();
+  await expect(text(page, '是否接受该订单')).toBeVisible();
+  await confirmAlert(page);
+}
+
+export async function confirmAlert(page: Page): Promise<void> {
+  // the alert's confirm label repeats the card button's; the alert is drawn last, above the page
+  await text(page, '接单').last().click();
+}
