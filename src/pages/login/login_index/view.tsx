@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/registry';
 import { digitsOnly, limitLength } from '@/common/utils/input_formatters/filters';
@@ -21,7 +22,7 @@ const CODE_FORMATTERS = [digitsOnly, limitLength(6)];
 export function LoginIndexPage() {
   const c = useController(LoginIndexController, () => new LoginIndexController());
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     // a tap outside the inputs hides the keyboard; the keyboard covers the page instead of lifting it
     <Pressable style={styles.page} onPress={Tools.unfocus} accessible={false}>
@@ -56,7 +57,7 @@ export function LoginIndexPage() {
           </View>
           <BuildSubmitButton onPress={c.onSubmit} />
         </ScrollView>
-        <View style={[styles.bottom, { marginBottom: Screen.w(15) + insets.bottom }]}>
+        <View style={[styles.bottom, { marginBottom: Screen.w(15) + bottomInset }]}>
           <BuildProtocol agreed={c.agreed} onChanged={c.changeValue} />
         </View>
       </View>

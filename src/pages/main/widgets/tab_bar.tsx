@@ -1,5 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBinding } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
@@ -15,9 +16,9 @@ export function BuildTabBar() {
   const c = useBinding(MainController, NAVIGATION_ID);
   const styles = useStyles();
   const { colors } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {TABS.map((tab, index) => {
         const selected = index === c.currentIndex;
         const color = selected ? colors.primary : colors.inactive;
