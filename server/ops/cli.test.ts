@@ -45,7 +45,7 @@ describe('operator commands', () => {
   it('seed an empty data folder before running', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-cli-'));
     const workers = JSON.parse(backend(dataDir, 'workers')) as { tel: string }[];
-    expect(workers.map((w) => w.tel)).toEqual(['13800000001', '13800000002']);
+    expect(workers.map((w) => w.tel)).toEqual(['13800000001', '13800000002', '13800000003']);
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });

@@ -7,6 +7,8 @@ import { type Pictures } from './pictures';
 export const SEED_PIN = '123456';
 export const STORE_WORKER = { id: 1, tel: '13800000001' } as const;
 export const FREE_WORKER = { id: 2, tel: '13800000002' } as const;
+/** A second worker of the first store, so that two workers can race for one order. */
+export const COLLEAGUE = { id: 3, tel: '13800000003' } as const;
 const DAY = 86_400_000;
 
 interface SeedWorker {
@@ -52,6 +54,20 @@ const WORKERS: SeedWorker[] = [
     idCard: '500105********2817',
     picture: 'worker2',
     shopId: null,
+    withPinAndAliPay: false,
+  },
+  {
+    ...COLLEAGUE,
+    nickname: '张姐',
+    realname: '张丽',
+    gender: 0,
+    birth: '1986-03-09',
+    address: '重庆市渝中区解放碑民族路66号',
+    advantage: '做过三年育儿嫂，日常保洁麻利。',
+    skill: '日常保洁,育儿嫂',
+    idCard: '500103********3349',
+    picture: 'worker1',
+    shopId: 1,
     withPinAndAliPay: false,
   },
 ];
