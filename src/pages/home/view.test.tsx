@@ -1,0 +1,118 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { ProfileModel } from '@/common/models/profile';
+import { Registry } from '@/common/registry';
+import { AMAPService } from '@/common/services/amap';
+import { UserStore } from '@/common/services/user';
+import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import type { AmapLocationClient, LocationListener } from '@/platform/location';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+
+import { HomePage } from './view';
+
+const LIST = '/worker/api/v1/order/loadWorkerOrderList';
+const RECEIVE = '/worker/api/v1/order/orderReceiving';
+
+/** Two orders about 1.1 km and 2.2 km north of the worker's first fix (30.0, 104.0). */
+const ORDERS = [
+  { tradeNo: 'A', address: '锦江区一号', remark: '带工具', location: { lat: 30.01, lon: 104 }, workerDemands: [{ tagId: 3, workerPrice: 120 }] },
+  { tradeNo: 'B', address: '锦江区二号', location: { lat: 30.02, lon: 104 }, workerDemands: [{ tagId: 3, workerPrice: '88.5' }] },
+];
+
+class Client implements AmapLocationClient {
+  listener: LocationListener | undefined;
+  setApiKey() {}
+  updatePrivacyShow() {}
+  updatePrivacyAgree() {}
+  onLocationChanged(listener: LocationListener) {
+    this.listener = listener;
+    return () => undefined;
+  }
+  startLocation() {}
+  stopLocation() {}
+  destroy() {}
+}
+
+let stub: StubServer;
+let client: Client;
+
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+// let the queued onReady frames run before the environment goes
+afterAll(async () => {
+  await stub.close();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
+afterEach(() => jest.useRealTimers());
+beforeEach(async () => {
+  stub.requests.length = 0;
+  await registerTestServices({ baseUrl: stub.origin });
+  const user = Registry.find(UserStore);
+  await user.setToken('SESSION=1');
+  await user.setProfile(ProfileModel.fromJson({ id: 7, shopId: 3 }));
+  client = new Client();
+  Registry.register(new AMAPService(client));
+});
+
+function openHome() {
+  renderRouter(
+    {
+      _layout: () => (
+        <>
+          <Stack />
+          <OverlayHost />
+        </>
+      ),
+      main: HomePage,
+    },
+    { initialUrl: '/main' },
+  );
+  // the router's renderer turns fake timers on: run the first frame (the list starts its refresh),
+  // then let real time pass for the real server
+  act(() => jest.advanceTimersByTime(20));
+  jest.useRealTimers();
+}
+
+describe('HomePage', () => {
+  it('loads the feed by itself and shows distances once the first fix arrives', async () => {
+    stub.routes[LIST] = { body: envelope(200, { content: ORDERS }) };
+    openHome();
+    expect(await screen.findByText('锦江区一号')).toBeTruthy();
+    expect(screen.getByText('“带工具”')).toBeTruthy();
+    expect(screen.getByText('120.0元')).toBeTruthy();
+    expect(screen.getByText('88.5元')).toBeTruthy();
+    expect(screen.getAllByText('未知公里')).toHaveLength(2);
+
+    act(() => client.listener?.({ latitude: 30, longitude: 104 }));
+    expect(screen.getByText('1.1公里')).toBeTruthy();
+    expect(screen.getByText('2.2公里')).toBeTruthy();
+  });
+
+  it('shows the placeholder when the feed is empty', async () => {
+    stub.routes[LIST] = { body: envelope(200, { content: [] }) };
+    openHome();
+    await waitFor(() => expect(stub.requests).toHaveLength(1));
+    expect(await screen.findByText('暂无订单')).toBeTruthy();
+  });
+
+  it('accepts an order after the confirmation and drops its card', async () => {
+    stub.routes[LIST] = { body: envelope(200, { content: ORDERS }) };
+    stub.routes[RECEIVE] = { body: envelope(200) };
+    openHome();
+    await screen.findByText('锦江区一号');
+    stub.routes[LIST] = { body: envelope(200, { content: [ORDERS[1]] }), delayHeadersMs: 200 };
+
+    fireEvent.press(screen.getAllByText('接单')[0]);
+    expect(screen.getByText('是否接受该订单')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('接单').at(-1)!);
+    // the card goes at once, before the first page comes again
+    await waitFor(() => expect(screen.queryByText('锦江区一号')).toBeNull(), { timeout: 3000 });
+    expect(stub.requests.find((request) => request.path === RECEIVE)?.rawBody).toBe('{"tagId":3,"tradeNo":"A"}');
+    expect(screen.getByText('锦江区二号')).toBeTruthy();
+    await waitFor(() => expect(stub.requests.filter((request) => request.path === LIST)).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 300)); // the reload ends before the next test
+  });
+});
