@@ -15,7 +15,7 @@ test('the store worker sees nearby orders with distances and takes one', async (
   await signIn(page, world.backend, TEL);
 
   const card = await firstCardText(page);
-  await expect(page.getByText(/^\d+\.\d$/)).toBeVisible(); // a distance in 公里, not 未知
+  await expect(page.getByText(/^\d+\.\d公里$/)).toBeVisible(); // a distance, not 未知
   await expect(page.getByText(/^(今天|明天) \d\d:\d\d$/)).toBeVisible();
   assert.ok(!card.includes('未知'), `the first card has no distance: ${card}`);
 

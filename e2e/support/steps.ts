@@ -28,12 +28,23 @@ export async function signIn(page: Page, backend: JourneyBackend, tel: string): 
   await page.waitForURL(/\/main/);
 }
 
-/** The innermost element that holds one card: its distance label and its accept button. */
+/** The innermost element around an accept button that holds the whole card. */
+const cardOf = (button: Locator): Locator =>
+  button.locator('xpath=ancestor::div[.//div[normalize-space(text())="距离您"]][1]');
+
 export async function firstCardText(page: Page): Promise<string> {
   const button = text(page, '接单').first();
   await expect(button).toBeVisible();
-  const card = button.locator('xpath=ancestor::div[.//div[normalize-space(text())="距离您"]][1]');
-  return (await card.innerText()).trim();
+  return (await cardOf(button).innerText()).trim();
+}
+
+/** The "接单" button of the card that reads `card`. */
+export async function acceptButtonOf(page: Page, card: string): Promise<Locator> {
+  await expect(text(page, '接单')).toBeVisible();
+  for (const button of await text(page, '接单').all()) {
+    if ((await cardOf(button).innerText()).trim() === card) return button;
+  }
+  throw new Error(`no card reads ${JSON.stringify(card)}`);
 }
 
 /** Presses the first card's "接单" and confirms the alert "是否接受该订单". */
