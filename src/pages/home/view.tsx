@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEmpty } from '@/common/components/empty';
@@ -12,7 +12,6 @@ import { makeStyles } from '@/common/utils/styles';
 
 import { HomeController } from './controller';
 import { BuildCard } from './widgets/card';
-import { formatTime, getKm } from './widgets/card_texts';
 import { BuildUnsigned } from './widgets/unsigned';
 
 const keyOf = (order: OrderModel, index: number): string => order.tradeNo ?? `#${order.id ?? index}`;
@@ -22,14 +21,10 @@ export function HomePage() {
   const c = useController(HomeController, () => new HomeController());
   const user = useBinding(UserStore);
   const styles = useStyles();
-  const redraw = c.snapshot();
-  // Every redraw of the controller (a page, the first fix, the 60-second timer) hands the list a new
-  // row builder; each row works out its texts again and its card redraws only if they changed.
-  const renderItem = useCallback(
-    (order: OrderModel) => <BuildCard order={order} km={getKm(order)} time={formatTime(order.planTime)} onSubmit={c.onSubmit} />,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [c, redraw],
-  );
+  // rows are built once per order; the cards' distances and times follow the controller themselves
+  const renderItem = useCallback((order: OrderModel) => <BuildCard order={order} onSubmit={c.onSubmit} />, [c]);
+  const header = useMemo(() => <View style={styles.gap} />, [styles]);
+  const empty = useMemo(() => <CustomEmpty top={180} listItem text="暂无订单" />, []);
   return (
     <View style={styles.page}>
       <TitleBar backgroundColor="#242424" />
@@ -41,8 +36,8 @@ export function HomePage() {
           data={c.orderList}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          header={<View style={styles.gap} />}
-          empty={<CustomEmpty top={180} listItem text="暂无订单" />}
+          header={header}
+          empty={empty}
           contentContainerStyle={styles.content}
         />
       ) : (

@@ -1,13 +1,15 @@
-import { memo } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModel } from '@/common/models/order';
+import { Registry } from '@/common/registry';
 import { CustomAction } from '@/common/utils/action';
 import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
 
+import { HomeController } from '../controller';
 import {
   formatHourMinute,
   formatMonthDayHourMinute,
@@ -21,17 +23,10 @@ import {
 
 const ACCENT = '#EC5E2A';
 
-type Props = {
-  order: OrderModel;
-  /** `getKm` of the order, worked out by the list so that the card redraws only when it changes. */
-  km: string;
-  /** `formatTime` of the order's planned time, likewise. */
-  time: string;
-  onSubmit: (order: OrderModel) => unknown;
-};
+type Props = { order: OrderModel; onSubmit: (order: OrderModel) => unknown };
 
 /** The home feed's card: distance, time and pay, the address, the remark and the accept button. */
-function Card({ order, km, time, onSubmit }: Props) {
+function Card({ order, onSubmit }: Props) {
   const styles = useStyles();
   const accept = () =>
     CustomAction.cupAlert(
@@ -49,13 +44,15 @@ function Card({ order, km, time, onSubmit }: Props) {
         <View>
           <Text style={styles.label}>距离您</Text>
           <Text style={styles.value}>
-            {km}
+            <LiveText compute={() => getKm(order)} />
             <Text style={styles.unit}>公里</Text>
           </Text>
         </View>
         <View>
           <Text style={styles.label}>服务时间</Text>
-          <Text style={styles.value}>{time}</Text>
+          <Text style={styles.value}>
+            <LiveText compute={() => formatTime(order.planTime)} />
+          </Text>
         </View>
         <Text style={styles.value}>{priceText(order)}</Text>
       </View>
@@ -83,7 +80,16 @@ function Card({ order, km, time, onSubmit }: Props) {
   );
 }
 
-/** Redraws only when its order, its distance or its time text changes. */
+/**
+ * A text that follows the feed's redraws (a page, the first fix, the 60-second timer) by itself and
+ * redraws only when it reads differently, so that a new position redraws the distances and not the cards.
+ */
+function LiveText({ compute }: { compute: () => string }) {
+  const c = Registry.find(HomeController);
+  return useSyncExternalStore(c.subscribe, compute, compute);
+}
+
+/** Redraws only when its order changes; its distance and time follow the feed by themselves. */
 export const BuildCard = Object.assign(memo(Card), {
   getKm,
   formatTime,

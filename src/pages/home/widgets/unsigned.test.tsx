@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import type { JsonObject } from '@/common/models/json';
 import { ProfileModel } from '@/common/models/profile';
 import { Registry } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
@@ -10,7 +11,7 @@ import { registerTestServices } from '@/testing/services';
 
 import { BuildUnsigned } from './unsigned';
 
-async function openAs(profile: object) {
+async function openAs(profile: JsonObject) {
   await registerTestServices();
   const user = Registry.find(UserStore);
   await user.setToken('SESSION=1');

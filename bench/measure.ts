@@ -1,0 +1,23 @@
+// Taken at load: a test environment's fake timers replace process.hrtime later, but not this reference.
+const clock = process.hrtime.bigint;
+
+/** Median wall time of `run` in milliseconds, after a warm-up so that the JIT has settled. */
+export function medianMs(run: () => void, rounds = 15, warmUp = 3): number {
+  for (let i = 0; i < warmUp; i += 1) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    // hrtime: the test environment's performance.now() is rounded to whole milliseconds
+    const start = clock();
+    run();
+    times.push(Number(clock() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/** One line of the report: the measured case, its baseline, and the ratio against the target. */
+export function report(name: string, ms: number, baselineMs: number, target: number): string {
+  const ratio = ms / baselineMs;
+  const verdict = ratio <= target ? 'within' : 'OVER';
+  return `${name}: ${ms.toFixed(3)} ms vs ${baselineMs.toFixed(3)} ms = ${ratio.toFixed(2)}× (${verdict} ${target}×)`;
+}
