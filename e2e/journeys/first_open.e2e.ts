@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
@@ -27,7 +28,11 @@ test('a new worker agrees, consents, signs in with the code and lands on the inv
   await page.waitForURL(/\/main/);
   await expect(text(page, '您还没有签约商家, 暂时无法收到订单')).toBeVisible();
 
+  // sign-in was replaced, not stacked: back leaves the app instead of returning to it
   await page.goBack();
   await page.waitForTimeout(500);
-  await expect(text(page, '请输入验证码')).toBeHidden();
+  assert.doesNotMatch(page.url(), /\/login/);
+  await expect(page.getByPlaceholder('请输入验证码')).toBeHidden();
+  await page.goForward();
+  await expect(text(page, '您还没有签约商家, 暂时无法收到订单')).toBeVisible();
 });
