@@ -54,7 +54,7 @@ function Card({ order, onSubmit }: Props) {
             <LiveText compute={() => formatTime(order.planTime)} />
           </Text>
         </View>
-        <Text style={styles.value}>{priceText(order)}</Text>
+        <Text style={[styles.value, styles.price]}>{priceText(order)}</Text>
       </View>
       <View style={styles.addressRow}>
         <View style={styles.dot} />
@@ -108,9 +108,12 @@ const useStyles = makeStyles(() =>
       marginVertical: Screen.w(5),
       padding: Screen.w(15),
     },
-    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-    label: { color: '#C7C7C7', fontSize: Screen.sp(13), marginBottom: Screen.w(4) },
-    value: { color: '#050606', fontSize: Screen.sp(17), fontWeight: '700' },
+    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    // fixed line heights: the distance line mixes two sizes, and the columns must still line up
+    label: { color: '#C7C7C7', fontSize: Screen.sp(13), lineHeight: Screen.sp(18), marginBottom: Screen.w(4) },
+    value: { color: '#050606', fontSize: Screen.sp(17), lineHeight: Screen.sp(24), fontWeight: '700' },
+    // the price has no label: it stands level with the other two values
+    price: { marginTop: Screen.sp(18) + Screen.w(4) },
     unit: { fontSize: Screen.sp(12), fontWeight: '400' },
     addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Screen.w(12) },
     dot: {
