@@ -13,7 +13,7 @@ import { UserStore } from '@/common/services/user';
 import { HomeController } from '@/pages/home/controller';
 import { HomePage } from '@/pages/home/view';
 import { formatTime, getKm, priceText } from '@/pages/home/widgets/card_texts';
-import type { AmapLocationClient, LocationListener } from '@/platform/location';
+import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { registerTestServices } from '@/testing/services';
 import { unusedOrigin } from '@/testing/stub_server';
 
@@ -30,20 +30,7 @@ const order = (i: number) =>
 const firstOrders = Array.from({ length: ROWS }, (_, i) => order(i));
 const nextPage = (n: number) => Array.from({ length: 10 }, (_, i) => order(ROWS + n * 10 + i));
 
-/** The location SDK, reduced to the one event the benchmark sends. */
-class Client implements AmapLocationClient {
-  listener: LocationListener | undefined;
-  setApiKey() {}
-  updatePrivacyShow() {}
-  updatePrivacyAgree() {}
-  onLocationChanged(listener: LocationListener) {
-    this.listener = listener;
-    return () => undefined;
-  }
-  startLocation() {}
-  stopLocation() {}
-  destroy() {}
-}
+
 
 /** What the plain list shows; every change redraws it whole. */
 const plainStore = {
@@ -84,12 +71,12 @@ function PlainList() {
   );
 }
 
-async function setUp(): Promise<Client> {
+async function setUp(): Promise<FakeLocationClient> {
   await registerTestServices({ baseUrl: await unusedOrigin() });
   const user = Registry.find(UserStore);
   await user.setToken('SESSION=1');
   await user.setProfile(ProfileModel.fromJson({ id: 7, shopId: 3 }));
-  const client = new Client();
+  const client = new FakeLocationClient();
   Registry.register(new AMAPService(client));
   return client;
 }
@@ -112,7 +99,7 @@ it(`prints the home feed's redraw costs with ${ROWS} orders relative to a plain 
   const moveAndRedraw = (redraw: () => void) => {
     step += 1;
     act(() => {
-      client.listener?.({ latitude: 29.9 - step / 100, longitude: 104 });
+      client.emit({ latitude: 29.9 - step / 100, longitude: 104 });
       redraw();
     });
   };

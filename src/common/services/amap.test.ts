@@ -2,42 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Controller, Registry } from '@/common/registry';
 import { Privilege } from '@/common/utils/privilege';
-import type { AmapLocationClient, LocationListener } from '@/platform/location';
+import { FakeLocationClient } from '@/platform/location/fake_location_client';
 
 import { AMAPService } from './amap';
 import { StorageService } from './storage';
 
 jest.mock('@/common/utils/privilege', () => ({ Privilege: { locationPermission: jest.fn() } }));
 
-/** Stands in for the SDK: the test pushes events into the stream. */
-class FakeClient implements AmapLocationClient {
-  listener: LocationListener | undefined;
-  calls: string[] = [];
-  setApiKey = () => void this.calls.push('setApiKey');
-  updatePrivacyShow = () => void this.calls.push('updatePrivacyShow');
-  updatePrivacyAgree = () => void this.calls.push('updatePrivacyAgree');
-  onLocationChanged = (listener: LocationListener) => {
-    this.listener = listener;
-    return () => (this.listener = undefined);
-  };
-  startLocation = () => void this.calls.push('startLocation');
-  stopLocation = () => void this.calls.push('stopLocation');
-  destroy = () => void this.calls.push('destroy');
-  emit(event: Record<string, unknown>) {
-    this.listener?.(event);
-  }
-}
-
 class Watcher extends Controller {}
 
 const FIX = { latitude: '29.56301', longitude: 106.551557, locationType: 1, city: '重庆市' };
 
-async function start(stored?: string): Promise<{ service: AMAPService; client: FakeClient }> {
+async function start(stored?: string): Promise<{ service: AMAPService; client: FakeLocationClient }> {
   Registry.reset();
   await AsyncStorage.clear();
   if (stored !== undefined) await AsyncStorage.setItem('local_amap_response', stored);
   await Registry.registerAsync(() => new StorageService().init());
-  const client = new FakeClient();
+  const client = new FakeLocationClient();
   const service = Registry.register(new AMAPService(client));
   return { service, client };
 }
@@ -49,7 +30,7 @@ describe('AMAPService', () => {
   it('gives the SDK its keys and consent, then listens', async () => {
     const { client } = await start();
     expect(client.calls).toEqual(['setApiKey', 'updatePrivacyShow', 'updatePrivacyAgree']);
-    expect(client.listener).toBeDefined();
+    expect(client.listening).toBe(true);
   });
 
   it('has no position without a fix, and a stored fix from an earlier run does not count as located', async () => {
@@ -97,7 +78,7 @@ describe('AMAPService', () => {
 
     Registry.remove(AMAPService);
     expect(client.calls.slice(-2)).toEqual(['stopLocation', 'destroy']);
-    expect(client.listener).toBeUndefined();
+    expect(client.listening).toBe(false);
   });
 
   it('starts without a fix when the stored one cannot be read', async () => {

@@ -5,7 +5,7 @@ import { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import type { AmapLocationClient, LocationListener } from '@/platform/location';
+import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
 
@@ -132,23 +132,11 @@ describe('HomeController.onSubmit', () => {
 });
 
 describe('HomeController and the location service', () => {
-  class Client implements AmapLocationClient {
-    listener: LocationListener | undefined;
-    setApiKey() {}
-    updatePrivacyShow() {}
-    updatePrivacyAgree() {}
-    onLocationChanged(listener: LocationListener) {
-      this.listener = listener;
-      return () => undefined;
-    }
-    startLocation() {}
-    stopLocation() {}
-    destroy() {}
-  }
+
 
   it('redraws once on the first fix and every minute after it', () => {
     jest.useFakeTimers();
-    const client = new Client();
+    const client = new FakeLocationClient();
     Registry.register(new AMAPService(client));
     const home = Registry.register(new HomeController());
     const redraw = jest.spyOn(home, 'update');
@@ -156,8 +144,8 @@ describe('HomeController and the location service', () => {
     jest.advanceTimersByTime(60_000);
     expect(redraw).not.toHaveBeenCalled(); // no fix yet: nothing to redraw
 
-    client.listener?.({ latitude: 30, longitude: 104 });
-    client.listener?.({ latitude: 30.1, longitude: 104 });
+    client.emit({ latitude: 30, longitude: 104 });
+    client.emit({ latitude: 30.1, longitude: 104 });
     expect(redraw).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(60_000);
     expect(redraw).toHaveBeenCalledTimes(2);

@@ -6,7 +6,7 @@ import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { UserStore } from '@/common/services/user';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
-import type { AmapLocationClient, LocationListener } from '@/platform/location';
+import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
@@ -21,22 +21,10 @@ const ORDERS = [
   { tradeNo: 'B', address: '锦江区二号', location: { lat: 30.02, lon: 104 }, workerDemands: [{ tagId: 3, workerPrice: '88.5' }] },
 ];
 
-class Client implements AmapLocationClient {
-  listener: LocationListener | undefined;
-  setApiKey() {}
-  updatePrivacyShow() {}
-  updatePrivacyAgree() {}
-  onLocationChanged(listener: LocationListener) {
-    this.listener = listener;
-    return () => undefined;
-  }
-  startLocation() {}
-  stopLocation() {}
-  destroy() {}
-}
+
 
 let stub: StubServer;
-let client: Client;
+let client: FakeLocationClient;
 
 beforeAll(async () => {
   stub = await startStubServer();
@@ -53,7 +41,7 @@ beforeEach(async () => {
   const user = Registry.find(UserStore);
   await user.setToken('SESSION=1');
   await user.setProfile(ProfileModel.fromJson({ id: 7, shopId: 3 }));
-  client = new Client();
+  client = new FakeLocationClient();
   Registry.register(new AMAPService(client));
 });
 
@@ -86,7 +74,7 @@ describe('HomePage', () => {
     expect(screen.getByText('88.5元')).toBeTruthy();
     expect(screen.getAllByText('未知公里')).toHaveLength(2);
 
-    act(() => client.listener?.({ latitude: 30, longitude: 104 }));
+    act(() => client.emit({ latitude: 30, longitude: 104 }));
     expect(screen.getByText('1.1公里')).toBeTruthy();
     expect(screen.getByText('2.2公里')).toBeTruthy();
   });
