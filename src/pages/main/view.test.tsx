@@ -7,25 +7,19 @@ import { Nav } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
 import { ProfileModel } from '@/common/models/profile';
 import { registerTestServices } from '@/testing/services';
-import { startStubServer, type StubServer } from '@/testing/stub_server';
+import { unusedOrigin } from '@/testing/stub_server';
 
 import { MainPage } from './view';
 
-let stub: StubServer;
-
-beforeAll(async () => {
-  stub = await startStubServer();
-});
 // let the queued onReady frames run before the environment goes
-afterAll(async () => {
-  await stub.close();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
+afterEach(() => {
+  jest.useRealTimers(); // the router's test renderer turns fake timers on
+  jest.restoreAllMocks();
 });
-// the router's test renderer turns fake timers on
-afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
-  stub.requests.length = 0;
-  await registerTestServices({ baseUrl: stub.origin });
+  await registerTestServices({ baseUrl: await unusedOrigin() });
+  jest.spyOn(global, 'fetch');
 });
 
 const openShell = () =>
@@ -48,7 +42,7 @@ describe('MainPage', () => {
     expect(selectedTab()).toBe(0);
     // a worker in no store sees the invitation, and no order is asked for
     expect(screen.getByText('您还没有签约商家, 暂时无法收到订单')).toBeTruthy();
-    expect(stub.requests).toHaveLength(0);
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 
   it('switches tabs for a signed-in worker and keeps the pages it has shown', async () => {
