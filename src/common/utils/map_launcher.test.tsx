@@ -47,4 +47,19 @@ describe('MapLaunch.showMaps', () => {
     );
     expect(screen.getByText('取消')).toBeTruthy();
   });
+
+  it('opens no sheet when the worker has left the page meanwhile', async () => {
+    mockGetApps.mockResolvedValue([{ id: 'apple-maps', name: 'Apple Maps', open: jest.fn() }]);
+    const pageInFront = Overlays.scopeReader;
+    let page = 'home';
+    Overlays.scopeReader = () => page;
+    try {
+      const shown = MapLaunch.showMaps(30, 104, '订单地点');
+      page = 'detail';
+      await shown;
+      expect(Overlays.entries.filter((entry) => !entry.closing)).toHaveLength(0);
+    } finally {
+      Overlays.scopeReader = pageInFront;
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { CupSheetAction } from '../widgets/cupertino/action_sheet';
+import { Overlays } from '../widgets/overlay/overlay_store';
 import { CustomToast } from '../widgets/toast/toast_store';
 import { CustomAction } from './action';
 import { installedMapApps } from './map_apps';
@@ -20,6 +21,7 @@ const LABELS: Record<string, string> = {
 export const MapLaunch = {
   /** Offers the installed map apps in an action sheet; the chosen one shows a marker at the place. */
   async showMaps(latitude: number | undefined, longitude: number | undefined, title: string): Promise<void> {
+    const page = Overlays.scopeReader();
     const apps = await installedMapApps({
       latitude: latitude ?? DEFAULT_LATITUDE,
       longitude: longitude ?? DEFAULT_LONGITUDE,
@@ -29,6 +31,8 @@ export const MapLaunch = {
       CustomToast.text('您未安装任何手机地图');
       return;
     }
+    // the worker may have left the page while the apps were looked up
+    if (Overlays.scopeReader() !== page) return;
     // choosing an app leaves the sheet open, as every caller's entry does
     const entries = apps.map((app) => (
       <CupSheetAction key={app.kind} onPress={() => void app.open()} textStyle={{ color: '#587FF4', fontSize: Screen.sp(17) }}>
