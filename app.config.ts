@@ -56,17 +56,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.lumo.worker',
+    // the keyboard covers the lower part of a page instead of pushing it up
+    softwareKeyboardLayoutMode: 'pan',
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN' },
   plugins: [
     'expo-router',
-    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './assets/images/logo.png', imageWidth: 120 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './assets/images/logo.png', imageWidth: 120 },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-secure-store',
     'expo-font',
     ['./plugins/cleartext_backend', { host: settings.backendHost }],
     'react-native-map-link',
+    ['./plugins/map_app_queries', { schemes: ['androidamap', 'baidumap', 'qqmap'] }],
   ],
   locales: {},
   experiments: { typedRoutes: false },

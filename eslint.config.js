@@ -35,7 +35,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Button', 'TextInput', 'Image', 'Alert'], message: 'Use the kit: CustomButton, CustomInput, CustomImage, CustomAction.' },
+            {
+              name: 'react-native',
+              importNames: ['Button', 'TextInput', 'Image', 'Alert'],
+              message: 'Use the kit: CustomButton, CustomInput, CustomImage, CustomAction.',
+            },
             { name: 'expo-image', message: 'Use CustomImage.' },
           ],
         },

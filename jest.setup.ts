@@ -23,7 +23,11 @@ jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const { settings } = jest.requireActual('./app.config');
   const expoConfig = { ...actual.default.expoConfig, extra: { settings } };
-  return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig } }) };
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.create(actual.default, { expoConfig: { value: expoConfig } }),
+  };
 });
 
 // expo swaps in its native-module fetch, which has no network under jest; tests that talk to a local

@@ -19,7 +19,14 @@ export function exportBarePage(): string {
   );
   writeFileSync(
     join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { output: 'single', bundler: 'metro' }, plugins: ['expo-router'] } }),
+    JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: ['expo-router'],
+      },
+    }),
   );
   writeFileSync(
     join(project, 'app', 'index.tsx'),

@@ -30,8 +30,6 @@ const order = (i: number) =>
 const firstOrders = Array.from({ length: ROWS }, (_, i) => order(i));
 const nextPage = (n: number) => Array.from({ length: 10 }, (_, i) => order(ROWS + n * 10 + i));
 
-
-
 /** What the plain list shows; every change redraws it whole. */
 const plainStore = {
   state: { orders: firstOrders, round: 0 },

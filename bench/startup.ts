@@ -80,7 +80,9 @@ async function main(): Promise<void> {
 
     const appBytes = gzipBytesOfScripts(join(WEB_DIR, '_expo'));
     const bareBytes = gzipBytesOfScripts(join(bareDir, '_expo'));
-    console.log(`first screen: app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms (medians of ${RUNS})`);
+    console.log(
+      `first screen: app ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms (medians of ${RUNS})`,
+    );
     console.log(`first screen ratio app/bare: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.2)`);
     console.log(`bundle gzip: app ${appBytes} B, bare page ${bareBytes} B`);
     console.log(`bundle ratio app/bare: ${(appBytes / bareBytes).toFixed(2)} (target ≤ 1.5)`);

@@ -15,11 +15,18 @@ const output = join(root, 'assets/fonts/aicon.ttf');
 function buildSvgFont() {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    const font = new SVGIcons2SVGFontStream({ fontName: 'aicon', fontHeight: 1024, descent: 128, normalize: true });
+    const font = new SVGIcons2SVGFontStream({
+      fontName: 'aicon',
+      fontHeight: 1024,
+      descent: 128,
+      normalize: true,
+    });
     font.on('data', (chunk) => chunks.push(String(chunk)));
     font.on('end', () => resolve(chunks.join('')));
     font.on('error', reject);
-    for (const file of readdirSync(glyphDir).filter((f) => f.endsWith('.svg')).sort()) {
+    for (const file of readdirSync(glyphDir)
+      .filter((f) => f.endsWith('.svg'))
+      .sort()) {
       const match = /^u([0-9A-Fa-f]{4,6})-(.+)\.svg$/.exec(file);
       if (!match) throw new Error(`glyph file ${file} is not named u<CODEPOINT>-<name>.svg`);
       const glyph = createReadStream(join(glyphDir, file));

@@ -15,12 +15,26 @@ const out = resolve(process.argv[2] ?? join(root, 'e2e-output/kit.png'));
 const dist = mkdtempSync(join(tmpdir(), 'kit-web-'));
 
 // A development export: the kit page is left out of release builds.
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', dist], { cwd: root, stdio: 'inherit' });
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--dev', '--output-dir', dist], {
+  cwd: root,
+  stdio: 'inherit',
+});
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
 const server = createServer((req, res) => {
-  let file = join(dist, normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, ''));
-  if (!file.startsWith(dist) || !statSync(file, { throwIfNoEntry: false })?.isFile()) file = join(dist, 'index.html');
+  let file = join(
+    dist,
+    normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, ''),
+  );
+  if (!file.startsWith(dist) || !statSync(file, { throwIfNoEntry: false })?.isFile())
+    file = join(dist, 'index.html');
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
   res.end(readFileSync(file));
 });

@@ -45,7 +45,10 @@ function fakeNetwork({ backend = 'answers', probe = 'answers' }: { backend?: Bac
     if (backend === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
     const envelope = { code: 200, msg: '', data: FRESH_PROFILE, success: true };
     return Promise.resolve(
-      new Response(JSON.stringify(envelope), { status: 200, headers: { 'content-type': 'application/json' } }),
+      new Response(JSON.stringify(envelope), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      }),
     );
   }) as typeof fetch;
   return calls;

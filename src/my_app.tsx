@@ -20,7 +20,11 @@ const DESK_COLOR = '#E8E9EC';
  * the notice overlay above everything.
  */
 export function MyApp() {
-  const ready = useSyncExternalStore(AppStart.subscribe, () => AppStart.done, () => AppStart.done);
+  const ready = useSyncExternalStore(
+    AppStart.subscribe,
+    () => AppStart.done,
+    () => AppStart.done,
+  );
   useEffect(main, []);
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

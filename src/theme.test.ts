@@ -20,11 +20,14 @@ describe('AppTheme.setSystemStyle', () => {
     ['dark', 'ios', 'light', '#0D0D0D'],
     ['light', 'android', 'dark', '#FFFFFF'],
     ['dark', 'android', 'dark', '#0D0D0D'],
-  ] as const)('a %s phone on %s: %s status content over %s', (brightness, platform, content, navigationBar) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(brightness);
-    Platform.OS = platform;
-    AppTheme.setSystemStyle();
-    expect(StatusBar.setStyle).toHaveBeenLastCalledWith(content);
-    expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(navigationBar);
-  });
+  ] as const)(
+    'a %s phone on %s: %s status content over %s',
+    (brightness, platform, content, navigationBar) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(brightness);
+      Platform.OS = platform;
+      AppTheme.setSystemStyle();
+      expect(StatusBar.setStyle).toHaveBeenLastCalledWith(content);
+      expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(navigationBar);
+    },
+  );
 });

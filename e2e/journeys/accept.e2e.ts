@@ -20,7 +20,8 @@ test('the store worker sees nearby orders with distances and takes one', async (
   assert.ok(!card.includes('未知'), `the first card has no distance: ${card}`);
 
   const received = async () =>
-    (await world.backend.op<Assignment[]>('orders', { tel: TEL })).filter((o) => o.workerOrderStatus === 1).length;
+    (await world.backend.op<Assignment[]>('orders', { tel: TEL })).filter((o) => o.workerOrderStatus === 1)
+      .length;
   const before = await received();
 
   await acceptFirstOrder(page);

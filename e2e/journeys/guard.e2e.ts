@@ -14,7 +14,10 @@ test('signed out, a typed protected address opens sign-in', async () => {
 
 test('signed out, the agreement opens in the web view', async () => {
   const url = encodeURIComponent(`${world.backend.url}/agreement`);
-  const page = await world.open(`/webView?url=${url}&title=${encodeURIComponent('用户协议')}`, 'guard-web-view');
+  const page = await world.open(
+    `/webView?url=${url}&title=${encodeURIComponent('用户协议')}`,
+    'guard-web-view',
+  );
   await expect(text(page, '用户协议')).toBeVisible();
   await expect(page.locator('iframe')).toBeVisible();
 });

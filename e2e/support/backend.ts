@@ -22,7 +22,13 @@ export class JourneyBackend {
 
   async start(): Promise<void> {
     const fresh = this.port === 0;
-    this._server = await startServer({ port: this.port, dataDir: this._dataDir, fresh, dev: true, webDir: WEB_DIR });
+    this._server = await startServer({
+      port: this.port,
+      dataDir: this._dataDir,
+      fresh,
+      dev: true,
+      webDir: WEB_DIR,
+    });
     this.port = this._server.port;
   }
 

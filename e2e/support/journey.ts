@@ -32,7 +32,11 @@ export function journeyWorld(name: string) {
       if (!browser) throw new Error('browser not started');
       const context = await newPhone(browser);
       const page = await context.newPage();
-      contexts.push({ context, page, label: label === name && contexts.length ? `${label}-${contexts.length + 1}` : label });
+      contexts.push({
+        context,
+        page,
+        label: label === name && contexts.length ? `${label}-${contexts.length + 1}` : label,
+      });
       await page.goto(`${backend.url}${path}`);
       return page;
     },

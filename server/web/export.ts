@@ -23,10 +23,14 @@ export function webExportIsStale(root: string, webDir: string): boolean {
 /** Runs the web export into `webDir`; answers whether it succeeded. */
 export function exportWebApp(root: string, webDir: string): boolean {
   // --clear: Metro's cache keeps the settings of an earlier export made with other JZG_* overrides
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', webDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    },
+  );
   return result.status === 0;
 }

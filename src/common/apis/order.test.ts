@@ -81,7 +81,7 @@ describe.each([
   });
 
   it.each([
-    ['the server\'s msg', envelope(500, null, '订单已被抢'), '订单已被抢'],
+    ["the server's msg", envelope(500, null, '订单已被抢'), '订单已被抢'],
     ['its own text without msg', envelope(500), fallback],
   ])('is false and shows %s otherwise', async (_case, answer, notice) => {
     stub.routes[path] = { body: answer };

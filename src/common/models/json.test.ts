@@ -38,12 +38,12 @@ describe('Read', () => {
 
   it('reads booleans, numbers, objects and lists as is and names the key of a wrong type', () => {
     const json = { b: false, n: 1.5, o: { x: 1 }, l: [1], s: 'x' };
-    expect([Read.bool(json, 'b'), Read.number(json, 'n'), Read.object(json, 'o'), Read.list(json, 'l')]).toEqual([
-      false,
-      1.5,
-      { x: 1 },
-      [1],
-    ]);
+    expect([
+      Read.bool(json, 'b'),
+      Read.number(json, 'n'),
+      Read.object(json, 'o'),
+      Read.list(json, 'l'),
+    ]).toEqual([false, 1.5, { x: 1 }, [1]]);
     expect(() => Read.bool(json, 's')).toThrow('"s"');
     expect(() => Read.number(json, 's')).toThrow('"s"');
     expect(() => Read.object(json, 'l')).toThrow('"l"');

@@ -44,7 +44,8 @@ export const Read = {
   int(json: JsonObject, key: string): number | undefined {
     const value = json[key];
     if (value === undefined || value === null) return undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonDecodeError(key, 'an integer', value);
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new JsonDecodeError(key, 'an integer', value);
     return value;
   },
 

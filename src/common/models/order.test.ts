@@ -17,8 +17,24 @@ describe('OrderModel', () => {
       tradeId: 42,
       location: { fragment: false, geohash: 'wtw3sjq', lat: 31.2304, lon: 121.4737 },
       workerDemands: [
-        { createTime: '2024-03-01 10:00:00', id: 1, tagId: 5, tagName: '保洁', tradeNo: 'T20240301001', workerPrice: 150, workerQuantity: 1 },
-        { createTime: '2024-03-01 10:00:00', id: 2, tagId: 6, tagName: '收纳', tradeNo: 'T20240301001', workerPrice: 80, workerQuantity: 1 },
+        {
+          createTime: '2024-03-01 10:00:00',
+          id: 1,
+          tagId: 5,
+          tagName: '保洁',
+          tradeNo: 'T20240301001',
+          workerPrice: 150,
+          workerQuantity: 1,
+        },
+        {
+          createTime: '2024-03-01 10:00:00',
+          id: 2,
+          tagId: 6,
+          tagName: '收纳',
+          tradeNo: 'T20240301001',
+          workerPrice: 80,
+          workerQuantity: 1,
+        },
       ],
     });
   });

@@ -227,7 +227,8 @@ export class OrderModel {
       workerDemandTradeNo: orNull(this.workerDemandTradeNo),
       workerPrice: orNull(this.workerPrice),
       workerQuantity: orNull(this.workerQuantity),
-      workerDemands: this.workerDemands === undefined ? null : this.workerDemands.map((demand) => demand.toJson()),
+      workerDemands:
+        this.workerDemands === undefined ? null : this.workerDemands.map((demand) => demand.toJson()),
       workerOrderStatus: orNull(this.workerOrderStatus),
     };
   }

@@ -36,6 +36,8 @@ export abstract class Controller extends Lifecycle {
 
   /** What a binding with `id` last saw; it changes exactly when that binding must redraw. */
   snapshot(id?: string): string {
-    return id === undefined ? String(this._allVersion) : `${this._allVersion}:${this._idVersions.get(id) ?? 0}`;
+    return id === undefined
+      ? String(this._allVersion)
+      : `${this._allVersion}:${this._idVersions.get(id) ?? 0}`;
   }
 }

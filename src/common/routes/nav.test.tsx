@@ -23,7 +23,13 @@ function ParamsPage() {
 
 const openAt = (initialUrl: string) =>
   renderRouter(
-    { _layout: () => <Stack />, main: page('main'), login: page('login'), settings: page('settings'), cashOut: ParamsPage },
+    {
+      _layout: () => <Stack />,
+      main: page('main'),
+      login: page('login'),
+      settings: page('settings'),
+      cashOut: ParamsPage,
+    },
     { initialUrl },
   );
 
@@ -68,7 +74,11 @@ describe('TitleBar', () => {
 describe('route parameters', () => {
   it.each([
     ['absent', undefined, 'model={} balance=0'],
-    ['a record with characters that mean something in an address', { model: '{"a":"x&y=1#z 中文?"}', balance: '12.50' }, 'model={"a":"x&y=1#z 中文?"} balance=12.5'],
+    [
+      'a record with characters that mean something in an address',
+      { model: '{"a":"x&y=1#z 中文?"}', balance: '12.50' },
+      'model={"a":"x&y=1#z 中文?"} balance=12.5',
+    ],
     ['a balance that is no number', { balance: 'abc' }, 'model={} balance=0'],
   ])('%s', (_, params, shown) => {
     openAt('/main');

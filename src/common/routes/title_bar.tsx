@@ -29,7 +29,9 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
   // Whether there is a page behind this one is settled when the page is created.
   const [canGoBack] = useState(hasPageBehind);
   return (
-    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }, backgroundColor ? { backgroundColor } : null]}>
+    <View
+      style={[styles.bar, { paddingTop: insets?.top ?? 0 }, backgroundColor ? { backgroundColor } : null]}
+    >
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}
@@ -60,7 +62,14 @@ function BackIcon({ color }: { color: string }) {
   const size = Screen.w(22);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M15 4 L7 12 L15 20"
+        stroke={color}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

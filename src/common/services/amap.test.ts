@@ -51,7 +51,10 @@ describe('AMAPService', () => {
     expect(redraw).toHaveBeenCalledTimes(1);
     expect(service.located).toBe(true);
     expect(service.getLocation()).toEqual(['106.551557', '30']);
-    expect(JSON.parse(StorageService.to.getString('local_amap_response'))).toMatchObject({ latitude: 30, city: '重庆市' });
+    expect(JSON.parse(StorageService.to.getString('local_amap_response'))).toMatchObject({
+      latitude: 30,
+      city: '重庆市',
+    });
   });
 
   it('ignores a failure event', async () => {

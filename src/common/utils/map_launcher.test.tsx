@@ -31,7 +31,11 @@ describe('MapLaunch.showMaps', () => {
   it('opens the sheet at the default place when the order has no coordinates', async () => {
     mockGetApps.mockResolvedValue([{ id: 'apple-maps', name: 'Apple Maps', open: jest.fn() }]);
     await MapLaunch.showMaps(undefined, undefined, '订单地点');
-    expect(mockGetApps).toHaveBeenCalledWith({ latitude: 29.56301, longitude: 106.551557, title: '订单地点' });
+    expect(mockGetApps).toHaveBeenCalledWith({
+      latitude: 29.56301,
+      longitude: 106.551557,
+      title: '订单地点',
+    });
     expect(Overlays.entries.filter((entry) => !entry.closing)).toHaveLength(1);
   });
 

@@ -35,11 +35,14 @@ export const MapLaunch = {
     if (Overlays.scopeReader() !== page) return;
     // choosing an app leaves the sheet open, as every caller's entry does
     const entries = apps.map((app) => (
-      <CupSheetAction key={app.kind} onPress={() => void app.open()} textStyle={{ color: '#587FF4', fontSize: Screen.sp(17) }}>
+      <CupSheetAction
+        key={app.kind}
+        onPress={() => void app.open()}
+        textStyle={{ color: '#587FF4', fontSize: Screen.sp(17) }}
+      >
         {LABELS[app.kind] ?? '其他地图'}
       </CupSheetAction>
     ));
     void CustomAction.cupPopup(entries);
   },
 };
-

@@ -33,7 +33,6 @@ describe('Tools.dateFromS', () => {
   ])('%p gives %p', (text, shown) => {
     expect(Tools.dateFromS(text)).toBe(shown);
   });
-
 });
 
 describe('ossResize', () => {
@@ -44,7 +43,10 @@ describe('ossResize', () => {
     ['http://lumo.oss/app/a.gif', 'http://lumo.oss/app/a.gif'],
     ['http://lumo.oss/app/a.GIF', 'http://lumo.oss/app/a.GIF?x-oss-process=image/resize,w_300,m_lfit'],
     ['http://lumo.oss/app/a.jpg', 'http://lumo.oss/app/a.jpg?x-oss-process=image/resize,w_300,m_lfit'],
-    ['http://lumo.oss/app/a.jpg?v=2', 'http://lumo.oss/app/a.jpg?v=2?x-oss-process=image/resize,w_300,m_lfit'],
+    [
+      'http://lumo.oss/app/a.jpg?v=2',
+      'http://lumo.oss/app/a.jpg?v=2?x-oss-process=image/resize,w_300,m_lfit',
+    ],
   ])('%p gives %p', (url, resized) => {
     expect(ossResize(url)).toBe(resized);
   });

@@ -14,7 +14,9 @@ function servingOrigin(): URL | undefined {
 function resolve(settings: AppSettings): AppSettings {
   const served = servingOrigin();
   const backendHost = served ? served.hostname : settings.backendHost;
-  const backendPort = served ? Number(served.port || (served.protocol === 'https:' ? 443 : 80)) : settings.backendPort;
+  const backendPort = served
+    ? Number(served.port || (served.protocol === 'https:' ? 443 : 80))
+    : settings.backendPort;
   const origin = `http://${backendHost}:${backendPort}`;
   // "localhost" (not 127.0.0.1) so that the bucket's virtual host "<bucket>.localhost" resolves.
   const objectHost = backendHost === '127.0.0.1' ? 'localhost' : backendHost;

@@ -16,13 +16,18 @@ const RECEIVE = '/worker/api/v1/order/orderReceiving';
 
 /** `count` open orders of `page`, numbered so that pages can be told apart. */
 const orders = (page: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ tradeNo: `P${page}-${i}`, workerDemands: [{ tagId: 3, workerPrice: 120 }] }));
+  Array.from({ length: count }, (_, i) => ({
+    tradeNo: `P${page}-${i}`,
+    workerDemands: [{ tagId: 3, workerPrice: 120 }],
+  }));
 
 /** Serves `sizes[page]` orders for each page asked for. */
-const pages = (sizes: number[], delayHeadersMs = 0) => (request: RecordedRequest) => {
-  const { page } = JSON.parse(request.rawBody) as { page: number };
-  return { body: envelope(200, { content: orders(page, sizes[page] ?? 0) }), delayHeadersMs };
-};
+const pages =
+  (sizes: number[], delayHeadersMs = 0) =>
+  (request: RecordedRequest) => {
+    const { page } = JSON.parse(request.rawBody) as { page: number };
+    return { body: envelope(200, { content: orders(page, sizes[page] ?? 0) }), delayHeadersMs };
+  };
 
 let stub: StubServer;
 let c: HomeController;
@@ -45,7 +50,8 @@ afterEach(() => {
   CustomToast.dismiss();
 });
 
-const listRequests = () => stub.requests.filter((request) => request.path === LIST).map((request) => JSON.parse(request.rawBody));
+const listRequests = () =>
+  stub.requests.filter((request) => request.path === LIST).map((request) => JSON.parse(request.rawBody));
 const shown = () => c.orderList.map((order) => order.tradeNo);
 
 describe('HomeController paging', () => {
@@ -132,8 +138,6 @@ describe('HomeController.onSubmit', () => {
 });
 
 describe('HomeController and the location service', () => {
-
-
   it('redraws once on the first fix and every minute after it', () => {
     jest.useFakeTimers();
     const client = new FakeLocationClient();

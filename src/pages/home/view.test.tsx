@@ -17,11 +17,20 @@ const RECEIVE = '/worker/api/v1/order/orderReceiving';
 
 /** Two orders about 1.1 km and 2.2 km north of the worker's first fix (30.0, 104.0). */
 const ORDERS = [
-  { tradeNo: 'A', address: '锦江区一号', remark: '带工具', location: { lat: 30.01, lon: 104 }, workerDemands: [{ tagId: 3, workerPrice: 120 }] },
-  { tradeNo: 'B', address: '锦江区二号', location: { lat: 30.02, lon: 104 }, workerDemands: [{ tagId: 3, workerPrice: '88.5' }] },
+  {
+    tradeNo: 'A',
+    address: '锦江区一号',
+    remark: '带工具',
+    location: { lat: 30.01, lon: 104 },
+    workerDemands: [{ tagId: 3, workerPrice: 120 }],
+  },
+  {
+    tradeNo: 'B',
+    address: '锦江区二号',
+    location: { lat: 30.02, lon: 104 },
+    workerDemands: [{ tagId: 3, workerPrice: '88.5' }],
+  },
 ];
-
-
 
 let stub: StubServer;
 let client: FakeLocationClient;
@@ -98,7 +107,9 @@ describe('HomePage', () => {
     fireEvent.press(screen.getAllByText('接单').at(-1)!);
     // the card goes at once, before the first page comes again
     await waitFor(() => expect(screen.queryByText('锦江区一号')).toBeNull(), { timeout: 3000 });
-    expect(stub.requests.find((request) => request.path === RECEIVE)?.rawBody).toBe('{"tagId":3,"tradeNo":"A"}');
+    expect(stub.requests.find((request) => request.path === RECEIVE)?.rawBody).toBe(
+      '{"tagId":3,"tradeNo":"A"}',
+    );
     expect(screen.getByText('锦江区二号')).toBeTruthy();
     await waitFor(() => expect(stub.requests.filter((request) => request.path === LIST)).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 300)); // the reload ends before the next test

@@ -22,7 +22,10 @@ export function HomePage() {
   const user = useBinding(UserStore);
   const styles = useStyles();
   // rows are built once per order; the cards' distances and times follow the controller themselves
-  const renderItem = useCallback((order: OrderModel) => <BuildCard order={order} onSubmit={c.onSubmit} />, [c]);
+  const renderItem = useCallback(
+    (order: OrderModel) => <BuildCard order={order} onSubmit={c.onSubmit} />,
+    [c],
+  );
   const header = useMemo(() => <View style={styles.gap} />, [styles]);
   const empty = useMemo(() => <CustomEmpty top={180} listItem text="暂无订单" />, []);
   return (

@@ -19,7 +19,8 @@ export class MainController extends Controller {
 
   override onReady(): void {
     // on the first open the sign-in screen's consent comes first; the next start asks
-    if (!ConfigStore.to.isFirstOpen && Registry.isRegistered(AMAPService)) void AMAPService.to.requestPermission();
+    if (!ConfigStore.to.isFirstOpen && Registry.isRegistered(AMAPService))
+      void AMAPService.to.requestPermission();
   }
 
   /** Signed out, only the first tab opens; the others lead to the sign-in screen. */

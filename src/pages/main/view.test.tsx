@@ -23,7 +23,10 @@ beforeEach(async () => {
 });
 
 const openShell = () =>
-  renderRouter({ _layout: () => <Stack />, main: MainPage, login: () => <Text>sign-in</Text> }, { initialUrl: '/main' });
+  renderRouter(
+    { _layout: () => <Stack />, main: MainPage, login: () => <Text>sign-in</Text> },
+    { initialUrl: '/main' },
+  );
 
 const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);

@@ -26,4 +26,6 @@ export function MainPage() {
   );
 }
 
-const useStyles = makeStyles((theme) => StyleSheet.create({ page: { flex: 1, backgroundColor: theme.colors.background } }));
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: theme.colors.background } }),
+);

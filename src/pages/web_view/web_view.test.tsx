@@ -8,9 +8,14 @@ import { WebViewPage } from './view';
 
 const policy = `${Settings.policyOrigin}/agreement`;
 const open = (url: string) =>
-  renderRouter({ webView: WebViewPage }, { initialUrl: `/webView?url=${encodeURIComponent(url)}&title=用户协议` });
+  renderRouter(
+    { webView: WebViewPage },
+    { initialUrl: `/webView?url=${encodeURIComponent(url)}&title=用户协议` },
+  );
 const report = (fraction: number) =>
-  act(() => fireEvent(screen.getByTestId('web-content'), 'loadProgress', { nativeEvent: { progress: fraction } }));
+  act(() =>
+    fireEvent(screen.getByTestId('web-content'), 'loadProgress', { nativeEvent: { progress: fraction } }),
+  );
 const bar = () => screen.queryByTestId('web-progress');
 
 beforeEach(() => Registry.reset());

@@ -28,7 +28,17 @@ describe('ExpoLocationClient', () => {
     watch.mockResolvedValue({ remove });
     const { client, events } = startedClient();
     const onFix = watch.mock.calls[0][1];
-    onFix({ coords: { latitude: 31.1774276, longitude: 121.5272106, accuracy: 5, altitude: 3, heading: 0, speed: 0 }, timestamp: 0 });
+    onFix({
+      coords: {
+        latitude: 31.1774276,
+        longitude: 121.5272106,
+        accuracy: 5,
+        altitude: 3,
+        heading: 0,
+        speed: 0,
+      },
+      timestamp: 0,
+    });
     expect(events[0]).toMatchObject({ locationType: 1, accuracy: 5 });
     expect(events[0].latitude).toBeCloseTo(31.175304, 6);
     expect(events[0].longitude).toBeCloseTo(121.531542, 6);

@@ -103,5 +103,8 @@ function toEvent(fix: Location.LocationObject): LocationEvent {
 }
 
 function toErrorEvent(error: unknown): LocationEvent {
-  return { errorCode: LocationErrorCode.failed, errorInfo: error instanceof Error ? error.message : String(error) };
+  return {
+    errorCode: LocationErrorCode.failed,
+    errorInfo: error instanceof Error ? error.message : String(error),
+  };
 }

@@ -29,7 +29,10 @@ const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, st
   const styles = useStyles();
   const tag = category(order);
   const price = order.workerDemands?.[0]?.workerPrice ?? 0;
-  const openDetail = useCallback(() => Nav.push('orderDetail', { model: JSON.stringify(order.toJson()) }), [order]);
+  const openDetail = useCallback(
+    () => Nav.push('orderDetail', { model: JSON.stringify(order.toJson()) }),
+    [order],
+  );
   return (
     <Pressable style={[styles.card, style]} onPress={openDetail} accessibilityRole="button">
       <View style={styles.row}>

@@ -73,7 +73,11 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 const list = () => screen.getByTestId('pull-list');
 // a list 1000 px long in an 800 px window: 200 is the end
 const at = (y: number) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 1000 }, layoutMeasurement: { width: 400, height: 800 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 1000 },
+    layoutMeasurement: { width: 400, height: 800 },
+  },
 });
 const scrollTo = (y: number) => fireEvent.scroll(list(), at(y));
 /** The iOS pull: the list's offset goes past its top while the finger drags. */

@@ -76,7 +76,8 @@ export function CustomPullScrollView<T>({
         if (dragging.current) controller.drag(-contentOffset.y);
         return;
       }
-      if (contentSize.height - contentOffset.y - layoutMeasurement.height <= TRIGGER_OFFSET) controller.callLoad();
+      if (contentSize.height - contentOffset.y - layoutMeasurement.height <= TRIGGER_OFFSET)
+        controller.callLoad();
     },
     [controller],
   );
@@ -89,7 +90,10 @@ export function CustomPullScrollView<T>({
   }, [controller]);
   const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
 
-  const renderRow = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
   const footer = useMemo(() => <PullFooter controller={controller} />, [controller]);
   const getItemLayout = useMemo(
     () =>

@@ -13,13 +13,23 @@ const ICON_GREY = '#BEBEBE';
 export function PullFooter({ controller }: { controller: RefreshController }) {
   const styles = useStyles();
   const theme = useAppTheme();
-  const state = useRefreshState(controller, (c) => (c.footerMode === 'processed' ? c.footerResult : c.footerMode));
+  const state = useRefreshState(controller, (c) =>
+    c.footerMode === 'processed' ? c.footerResult : c.footerMode,
+  );
   const size = Screen.w(20);
   return (
     <View style={styles.row}>
-      {state === 'processing' && <ActivityIndicator testID="pull-footer-loading" color={theme.colors.primary} />}
+      {state === 'processing' && (
+        <ActivityIndicator testID="pull-footer-loading" color={theme.colors.primary} />
+      )}
       {state === 'noMore' && (
-        <Svg testID="pull-footer-no-more" accessibilityLabel="没有更多" width={size} height={size} viewBox="0 0 24 24">
+        <Svg
+          testID="pull-footer-no-more"
+          accessibilityLabel="没有更多"
+          width={size}
+          height={size}
+          viewBox="0 0 24 24"
+        >
           <Path
             d="M3 13h5l1.5 2.5h5L16 13h5M3 13l3-8h12l3 8v6H3z"
             stroke={ICON_GREY}

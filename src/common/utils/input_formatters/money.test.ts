@@ -41,6 +41,8 @@ describe('limitLength', () => {
   it('passes a text within the limit, cuts a pasted one and ignores typing into a full field', () => {
     expect(eleven.formatEditUpdate(value(''), value('1380013800'))).toEqual(value('1380013800'));
     expect(eleven.formatEditUpdate(value(''), value('1380013800012'))).toEqual(value('13800138000'));
-    expect(eleven.formatEditUpdate(value('13800138000'), value('138001380001', 12))).toEqual(value('13800138000'));
+    expect(eleven.formatEditUpdate(value('13800138000'), value('138001380001', 12))).toEqual(
+      value('13800138000'),
+    );
   });
 });

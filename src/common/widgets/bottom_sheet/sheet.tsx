@@ -52,7 +52,15 @@ type PanelProps = Omit<BottomSheetOptions, 'isDismissible' | 'onCancel' | 'onCon
   onConfirm?: () => void;
 };
 
-export function SheetPanel({ title, content, cancel, confirm, onCancel, onConfirm, minimum = 16 }: PanelProps) {
+export function SheetPanel({
+  title,
+  content,
+  cancel,
+  confirm,
+  onCancel,
+  onConfirm,
+  minimum = 16,
+}: PanelProps) {
   const styles = useStyles();
   const safe = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { height } = useWindowDimensions();

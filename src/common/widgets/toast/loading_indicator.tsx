@@ -31,7 +31,15 @@ function _RingPainter({ size, strokeWidth, start, sweep, color }: PainterProps) 
   const { center, radius } = ringCircle(size, strokeWidth);
   return (
     <Svg width={size} height={size}>
-      <Circle cx={center} cy={center} r={radius} stroke={color} strokeOpacity={0.2} strokeWidth={strokeWidth} fill="none" />
+      <Circle
+        cx={center}
+        cy={center}
+        r={radius}
+        stroke={color}
+        strokeOpacity={0.2}
+        strokeWidth={strokeWidth}
+        fill="none"
+      />
       <Path
         d={ringArcPath(size, strokeWidth, start, sweep)}
         stroke={color}

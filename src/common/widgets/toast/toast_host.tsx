@@ -21,7 +21,11 @@ type Shown = Exclude<ToastState, { kind: 'none' }>;
  * through to the page; the loading overlay takes them until it is dismissed or replaced.
  */
 export function CustomToastHost() {
-  const state = useSyncExternalStore(CustomToast.subscribe, () => CustomToast.state, () => CustomToast.state);
+  const state = useSyncExternalStore(
+    CustomToast.subscribe,
+    () => CustomToast.state,
+    () => CustomToast.state,
+  );
   const shown = useFadingState(state);
   const styles = useStyles();
   if (!shown.last) return null;

@@ -37,7 +37,8 @@ function Card({ order, onSubmit }: Props) {
       },
       { confirmText: '接单' },
     );
-  const openMap = () => void MapLaunch.showMaps(order.location.lat, order.location.lon, order.address || '订单地点');
+  const openMap = () =>
+    void MapLaunch.showMaps(order.location.lat, order.location.lon, order.address || '订单地点');
   return (
     <Pressable style={styles.card} onPress={openMap} testID="home-card">
       <View style={styles.row}>
@@ -110,7 +111,12 @@ const useStyles = makeStyles(() =>
     },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     // fixed line heights: the distance line mixes two sizes, and the columns must still line up
-    label: { color: '#C7C7C7', fontSize: Screen.sp(13), lineHeight: Screen.sp(18), marginBottom: Screen.w(4) },
+    label: {
+      color: '#C7C7C7',
+      fontSize: Screen.sp(13),
+      lineHeight: Screen.sp(18),
+      marginBottom: Screen.w(4),
+    },
     value: { color: '#050606', fontSize: Screen.sp(17), lineHeight: Screen.sp(24), fontWeight: '700' },
     // the price has no label: it stands level with the other two values
     price: { marginTop: Screen.sp(18) + Screen.w(4) },

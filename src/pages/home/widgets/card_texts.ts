@@ -26,10 +26,13 @@ export function priceText(order: OrderModel): string {
 }
 
 export const isSameDay = (planned: Date, now: Date): boolean =>
-  planned.getFullYear() === now.getFullYear() && planned.getMonth() === now.getMonth() && planned.getDate() === now.getDate();
+  planned.getFullYear() === now.getFullYear() &&
+  planned.getMonth() === now.getMonth() &&
+  planned.getDate() === now.getDate();
 
 /** The calendar day `days` after `now`'s (built from the date's parts, so daylight saving cannot shift it). */
-const dayAfter = (now: Date, days: number): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+const dayAfter = (now: Date, days: number): Date =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 
 export const isNextDay = (planned: Date, now: Date): boolean => isSameDay(planned, dayAfter(now, 1));
 

@@ -27,12 +27,23 @@ export function LoginIndexPage() {
     // a tap outside the inputs hides the keyboard; the keyboard covers the page instead of lifting it
     <Pressable style={styles.page} onPress={Tools.unfocus} accessible={false}>
       <View style={StyleSheet.absoluteFill}>
-        <CustomImage source="assets/images/ic_login.jpg" type={CustomImageType.asset} width="100%" height="100%" />
+        <CustomImage
+          source="assets/images/ic_login.jpg"
+          type={CustomImageType.asset}
+          width="100%"
+          height="100%"
+        />
       </View>
       <View style={styles.sheet}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>
-            <CustomImage source="assets/images/logo.png" type={CustomImageType.asset} width={Screen.w(70)} height={Screen.w(70)} radius={Screen.w(35)} />
+            <CustomImage
+              source="assets/images/logo.png"
+              type={CustomImageType.asset}
+              width={Screen.w(70)}
+              height={Screen.w(70)}
+              radius={Screen.w(35)}
+            />
           </View>
           <View style={styles.row}>
             <Prefix />

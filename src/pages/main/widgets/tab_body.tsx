@@ -9,7 +9,11 @@ import { TABS } from './tab_pages';
  * keeps its state. It follows the page switcher itself; the shell's controller does not redraw it.
  */
 export function BuildTabBody({ pages }: { pages: PageSwitcher }) {
-  const page = useSyncExternalStore(pages.subscribe, () => pages.page, () => pages.page);
+  const page = useSyncExternalStore(
+    pages.subscribe,
+    () => pages.page,
+    () => pages.page,
+  );
   return (
     <View style={styles.body}>
       {TABS.map(({ label, Page }, index) =>

@@ -17,7 +17,16 @@ export function TabIcon({ kind, selected, color, size }: Props) {
       {kind === 'orders' && (
         <>
           <Rect x={4} y={3.5} width={16} height={18} rx={2.5} fill={fill} stroke={color} strokeWidth={1.8} />
-          <Rect x={8.5} y={2} width={7} height={3.5} rx={1.2} fill={selected ? color : '#FFFFFF'} stroke={color} strokeWidth={1.6} />
+          <Rect
+            x={8.5}
+            y={2}
+            width={7}
+            height={3.5}
+            rx={1.2}
+            fill={selected ? color : '#FFFFFF'}
+            stroke={color}
+            strokeWidth={1.6}
+          />
           <Path d="M8 10h8M8 14h8M8 18h5" {...line} />
         </>
       )}
@@ -37,7 +46,13 @@ export function TabIcon({ kind, selected, color, size }: Props) {
       {kind === 'person' && (
         <>
           <Circle cx={12} cy={8} r={4.2} fill={fill} stroke={color} strokeWidth={1.8} />
-          <Path d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z" fill={fill} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+          <Path
+            d="M4 21c0-4.4 3.6-7.5 8-7.5s8 3.1 8 7.5z"
+            fill={fill}
+            stroke={color}
+            strokeWidth={1.8}
+            strokeLinejoin="round"
+          />
         </>
       )}
     </Svg>

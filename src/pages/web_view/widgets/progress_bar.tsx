@@ -12,7 +12,12 @@ export function BuildProgress() {
   const styles = useStyles();
   if (progress >= 1) return null;
   return (
-    <View style={styles.track} testID="web-progress" accessibilityRole="progressbar" accessibilityValue={{ now: Math.round(progress * 100), min: 0, max: 100 }}>
+    <View
+      style={styles.track}
+      testID="web-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ now: Math.round(progress * 100), min: 0, max: 100 }}
+    >
       <View style={[styles.bar, { width: `${progress * 100}%` }]} />
     </View>
   );
@@ -20,7 +25,14 @@ export function BuildProgress() {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    track: { position: 'absolute', top: 0, left: 0, right: 0, height: Screen.h(2), backgroundColor: `${theme.colors.primary}33` },
+    track: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: Screen.h(2),
+      backgroundColor: `${theme.colors.primary}33`,
+    },
     bar: { height: '100%', backgroundColor: theme.colors.primary },
   }),
 );

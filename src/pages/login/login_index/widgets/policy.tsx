@@ -33,17 +33,34 @@ export function BuildPolicy({ onChanged, sheet }: Props) {
       <Text style={styles.heading}>请阅读并同意以下条款</Text>
       <Text style={styles.paragraph}>
         登录即代表同意
-        <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.agreement, title: '禾木帮用户协议' })}>
+        <Text
+          style={styles.link}
+          onPress={() => Nav.push('webView', { url: C.agreement, title: '禾木帮用户协议' })}
+        >
           《禾木帮用户协议》
         </Text>
         <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.zc, title: '禾木帮隐私政策' })}>
           《隐私政策》
         </Text>
       </Text>
-      <CustomButton onPress={agree} color="#FFFFFF" backgroundColor={ACCENT} width={Infinity} padding={Screen.w(13)} radius={Screen.w(99)}>
+      <CustomButton
+        onPress={agree}
+        color="#FFFFFF"
+        backgroundColor={ACCENT}
+        width={Infinity}
+        padding={Screen.w(13)}
+        radius={Screen.w(99)}
+      >
         同意并继续
       </CustomButton>
-      <CustomButton onPress={refuse} borderColor="#E0E0E0" width={Infinity} padding={Screen.w(13)} radius={Screen.w(99)} style={styles.refuse}>
+      <CustomButton
+        onPress={refuse}
+        borderColor="#E0E0E0"
+        width={Infinity}
+        padding={Screen.w(13)}
+        radius={Screen.w(99)}
+        style={styles.refuse}
+      >
         不同意
       </CustomButton>
     </View>
@@ -52,7 +69,9 @@ export function BuildPolicy({ onChanged, sheet }: Props) {
 
 /** Opens the consent sheet; the interrupted action is not resumed, the worker taps again. */
 export function showConsentSheet(onChanged: (agreed: boolean) => void): void {
-  void CustomBottomSheet.show<boolean>((sheet) => <BuildPolicy onChanged={onChanged} sheet={sheet} />, { isDismissible: true });
+  void CustomBottomSheet.show<boolean>((sheet) => <BuildPolicy onChanged={onChanged} sheet={sheet} />, {
+    isDismissible: true,
+  });
 }
 
 const useStyles = makeStyles(() =>

@@ -22,7 +22,10 @@ export function BuildProtocol({ agreed, onChanged }: Props) {
       <Tick ticked={agreed} />
       <Text style={styles.text}>
         我已阅读并同意
-        <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}>
+        <Text
+          style={styles.link}
+          onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}
+        >
           《用户服务协议》
         </Text>
         和
@@ -42,7 +45,14 @@ function Tick({ ticked }: { ticked: boolean }) {
       {ticked ? (
         <>
           <Circle cx={12} cy={12} r={11} fill={colors.primary} />
-          <Path d="M6.5 12.5l3.6 3.6 7.4-7.6" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            d="M6.5 12.5l3.6 3.6 7.4-7.6"
+            stroke="#FFFFFF"
+            strokeWidth={2.2}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <Circle cx={12} cy={12} r={10.5} stroke="#BDBDBD" strokeWidth={1.5} fill="none" />

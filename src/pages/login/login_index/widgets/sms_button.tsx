@@ -13,7 +13,12 @@ export function BuildSmsButton() {
   const styles = useStyles();
   const idle = c.countdown === 60;
   return (
-    <CustomButton onPress={c.getSmsCode} color={idle ? '#050606' : '#989898'} textStyle={styles.label} testID="login-sms">
+    <CustomButton
+      onPress={c.getSmsCode}
+      color={idle ? '#050606' : '#989898'}
+      textStyle={styles.label}
+      testID="login-sms"
+    >
       {idle ? '获取验证码' : `${c.countdown}s后重新获取`}
     </CustomButton>
   );

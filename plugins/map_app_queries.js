@@ -1,0 +1,22 @@
+// Android 11+ lists only the apps a manifest declares it looks for: declare the Chinese map apps'
+// URL schemes (AMAP, Baidu, Tencent), which react-native-map-link's own plugin does not know.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+module.exports = function withMapAppQueries(config, { schemes }) {
+  return withAndroidManifest(config, (cfg) => {
+    const manifest = cfg.modResults.manifest;
+    const queries = (manifest.queries ??= [{}])[0];
+    const intents = (queries.intent ??= []);
+    for (const scheme of schemes) {
+      const known = intents.some((intent) =>
+        intent.data?.some((data) => data.$['android:scheme'] === scheme),
+      );
+      if (known) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return cfg;
+  });
+};
