@@ -14,7 +14,7 @@ import { launchChromium, newPhone } from '../e2e/support/phone';
 import { signIn } from '../e2e/support/steps';
 import { exportBarePage } from './bare_page';
 
-const RUNS = 9;
+const RUNS = 15;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,17 +47,15 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function timeFirstText(context: BrowserContext, url: string, firstText: string): Promise<number> {
-  const samples: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const page = await context.newPage();
-    const started = performance.now();
-    await page.goto(url);
-    await page.getByText(firstText, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
-    samples.push(performance.now() - started);
-    await page.close();
-  }
-  return median(samples);
+type Target = { context: BrowserContext; url: string; firstText: string; samples: number[] };
+
+async function timeFirstText({ context, url, firstText, samples }: Target): Promise<void> {
+  const page = await context.newPage();
+  const started = performance.now();
+  await page.goto(url);
+  await page.getByText(firstText, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+  samples.push(performance.now() - started);
+  await page.close();
 }
 
 async function main(): Promise<void> {
@@ -75,8 +73,20 @@ async function main(): Promise<void> {
     await first.goto(backend.url);
     await signIn(first, backend, '13800000001');
     await first.close();
-    const appMs = await timeFirstText(appContext, `${backend.url}/main`, '工单');
-    const bareMs = await timeFirstText(await newPhone(browser), bare.url, '你好');
+    const app: Target = { context: appContext, url: `${backend.url}/main`, firstText: '工单', samples: [] };
+    const barePage: Target = {
+      context: await newPhone(browser),
+      url: bare.url,
+      firstText: '你好',
+      samples: [],
+    };
+    // taken in turns, so that a busy moment of the machine weighs on both alike
+    for (let run = 0; run < RUNS; run++) {
+      await timeFirstText(app);
+      await timeFirstText(barePage);
+    }
+    const appMs = median(app.samples);
+    const bareMs = median(barePage.samples);
 
     const appBytes = gzipBytesOfScripts(join(WEB_DIR, '_expo'));
     const bareBytes = gzipBytesOfScripts(join(bareDir, '_expo'));
