@@ -1,28 +1,24 @@
-import { consoleTransport, logger, type transportFunctionType } from 'react-native-logs';
+import { consoleTransport, logger } from 'react-native-logs';
 
-type LogEvent = Parameters<transportFunctionType<object>>[0];
-
-/** Decides which log events are written: all of them in development, none in a release build. */
+/** Decides which log lines are written: all of them in development, none in a release build. */
 export class _LogFilter {
   constructor(private readonly _development: boolean = __DEV__) {}
 
-  shouldLog(_event: LogEvent): boolean {
+  shouldLog(_level: 'debug', _message: unknown): boolean {
     return this._development;
   }
 }
 
 type LogWriter = { debug: (...args: unknown[]) => void };
 
+const filter = new _LogFilter();
 let writer: LogWriter | undefined;
 
-/** Created on first use: a structured writer that prints each event the filter lets through. */
-function createWriter(filter: _LogFilter): LogWriter {
-  const filtered: transportFunctionType<object> = (event) => {
-    if (filter.shouldLog(event)) consoleTransport(event);
-  };
+/** Created on first use: a structured writer with date and level, printing to the console. */
+function createWriter(): LogWriter {
   return logger.createLogger({
     severity: 'debug',
-    transport: filtered,
+    transport: consoleTransport,
     printLevel: true,
     printDate: true,
     async: false,
@@ -32,7 +28,9 @@ function createWriter(filter: _LogFilter): LogWriter {
 /** The app's debug log. Never pass it a session cookie, a PIN or an SMS code. */
 export const Console = {
   log(message: unknown): void {
-    writer ??= createWriter(new _LogFilter());
+    // filtered before the writer formats anything, so a release build pays nothing for a line
+    if (!filter.shouldLog('debug', message)) return;
+    writer ??= createWriter();
     writer.debug(message);
   },
 };
