@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/common/utils/styles';
+import { _NoShadowScrollBehavior } from '@/theme';
 
 import { PullFooter } from './pull_footer';
 import { PullHeader } from './pull_header';
@@ -133,7 +134,7 @@ export function CustomPullScrollView<T>({
         onScrollBeginDrag={onScrollBeginDrag}
         onScrollEndDrag={onScrollEndDrag}
         scrollEventThrottle={16}
-        overScrollMode="never"
+        {..._NoShadowScrollBehavior}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={11}

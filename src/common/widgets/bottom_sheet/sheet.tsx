@@ -2,6 +2,8 @@ import { type ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { _NoShadowScrollBehavior } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 import { CustomButton } from '../button';
@@ -85,7 +87,7 @@ export function SheetPanel({
         style={styles.scroll}
         contentContainerStyle={contentPadding}
         bounces={false}
-        overScrollMode="never"
+        {..._NoShadowScrollBehavior}
       >
         {content}
       </ScrollView>

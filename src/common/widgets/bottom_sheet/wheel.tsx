@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { _NoShadowScrollBehavior } from '@/theme';
+
 const VISIBLE_ROWS = 5;
 // Scrolling has stopped once no scroll event came for this long (web sends no momentum end).
 const SETTLE_MS = 120;
@@ -60,6 +62,7 @@ export function WheelColumn({
   return (
     <View style={[styles.column, { height: rowHeight * VISIBLE_ROWS }]}>
       <ScrollView
+        {..._NoShadowScrollBehavior}
         ref={scroll}
         testID={testID}
         contentOffset={{ x: 0, y: index * rowHeight }}

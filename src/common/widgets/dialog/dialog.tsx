@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { _NoShadowScrollBehavior } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 import { type OverlayRef, Overlays } from '../overlay/overlay_store';
@@ -58,7 +60,7 @@ export function DialogPanel({ title, content, first, second }: PanelProps) {
         style={styles.scroll}
         contentContainerStyle={[styles.content, titled && styles.contentUnderTitle]}
         bounces={false}
-        overScrollMode="never"
+        {..._NoShadowScrollBehavior}
       >
         {typeof content === 'string' ? (
           <Text style={[styles.contentText, titled && styles.contentTextTitled]}>{content}</Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme, type AppThemeData } from '../../../theme';
+import { _NoShadowScrollBehavior, AppTheme, type AppThemeData } from '../../../theme';
 import { Screen } from '../../utils/screen';
 import { ThemeOverride, useScreenVersion } from '../../utils/styles';
 import { KitBadges, KitButtons, KitImages, KitInputs } from './kit_controls';
@@ -17,7 +17,7 @@ export function KitPage() {
   useScreenVersion();
   const scale = (Screen.appWidth - GAP) / 2 / Screen.appWidth;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.columns}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.columns} {..._NoShadowScrollBehavior}>
       <ThemeColumn theme={AppTheme.light} label="light" scale={scale} />
       <ThemeColumn theme={AppTheme.dark} label="dark" scale={scale} />
     </ScrollView>

@@ -9,6 +9,7 @@ import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomImage, CustomImageType } from '@/common/widgets/image';
 import { CustomInput } from '@/common/widgets/input';
+import { _NoShadowScrollBehavior } from '@/theme';
 
 import { LoginIndexController } from './controller';
 import { BuildProtocol } from './widgets/protocol';
@@ -35,7 +36,11 @@ export function LoginIndexPage() {
         />
       </View>
       <View style={styles.sheet}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+          {..._NoShadowScrollBehavior}
+        >
           <View style={styles.logo}>
             <CustomImage
               source="assets/images/logo.png"
