@@ -1,4 +1,4 @@
-import { asObject } from '../models/json';
+import { asObject, isJsonObject } from '../models/json';
 import { OrderModel } from '../models/order';
 import type { ResponseModel } from '../models/response';
 import { WorkerModel } from '../models/worker';
@@ -19,9 +19,7 @@ export class OrderAPI {
       data: { page, size: ORDER_PAGE_SIZE, workerOrderStatus },
     });
     // the page sits in data.content; any other shape is an empty page, whatever the code says
-    const data = response.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
-    const content = (data as { content?: unknown }).content;
+    const content = isJsonObject(response.data) ? response.data.content : undefined;
     if (!Array.isArray(content)) return [];
     return content.map((element) => OrderModel.fromJson(asObject(element, 'content')));
   }

@@ -1,6 +1,6 @@
 import { Registry } from '@/common/registry';
 import { AccountAssetModel } from '@/common/models/account_asset';
-import { Read, asObject, parseDecimal } from '@/common/models/json';
+import { Read, asObject, isJsonObject, parseDecimal } from '@/common/models/json';
 import { ProfileModel } from '@/common/models/profile';
 import { ResponseModel } from '@/common/models/response';
 import { HttpService, sessionCookiesOf } from '@/common/services/http';
@@ -104,9 +104,7 @@ export class UserAPI {
 
   static async getAccountAsset(): Promise<AccountAssetModel | undefined> {
     const response = await HttpService.to.post('/worker/api/v1/water/getWorkerPropertyDetail');
-    const data = response.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-    return AccountAssetModel.fromJson(asObject(data));
+    return isJsonObject(response.data) ? AccountAssetModel.fromJson(response.data) : undefined;
   }
 
   /** Cashes out `amount` yuan by the chosen method, authorised by the payment PIN. */

@@ -22,18 +22,26 @@ function describe(value: unknown): string {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
 
+/** The text form of whatever value stands there (a number becomes its digits); null stays absent. */
+export function textForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
 /** The value written out as text, the way a JSON value prints: null as "null", objects as JSON. */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return textForm(value) ?? 'null';
+}
+
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Decodes a JSON object, failing with the name of what was expected when the value is not one. */
 export function asObject(value: unknown, what = 'value'): JsonObject {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new JsonDecodeError(what, 'an object', value);
-  }
-  return value as JsonObject;
+  if (!isJsonObject(value)) throw new JsonDecodeError(what, 'an object', value);
+  return value;
 }
 
 /**

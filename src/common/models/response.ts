@@ -1,4 +1,4 @@
-import { Read, asObject, type JsonObject } from './json';
+import { Read, asObject, textForm, type JsonObject } from './json';
 
 /** The envelope every backend answer comes in. The app judges success by `code` 200 alone. */
 export class ResponseModel {
@@ -22,10 +22,4 @@ export class ResponseModel {
   toJson(): JsonObject {
     return { code: this.code ?? null, msg: this.msg ?? null, data: this.data ?? null, success: this.success };
   }
-}
-
-/** The text form of whatever value stands there (a number becomes its digits); null stays absent. */
-export function textForm(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }

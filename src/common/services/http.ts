@@ -1,5 +1,6 @@
 import { Registry, Service } from '@/common/registry';
-import { ResponseModel, textForm } from '@/common/models/response';
+import { isJsonObject, textForm } from '@/common/models/json';
+import { ResponseModel } from '@/common/models/response';
 import { Console } from '@/common/utils/console';
 import { backendOrigin } from '@/common/values/settings';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
@@ -157,8 +158,7 @@ function badResponseNotice(response: HttpResponse | undefined): string {
   if (status === 500) return `${status} - 服务器维护中`;
   if (status === 502) return `${status} - Bad gateway`;
   const body = response?.data;
-  const isObject = status !== 401 && typeof body === 'object' && body !== null && !Array.isArray(body);
-  const msg = isObject ? textForm((body as { msg?: unknown }).msg) : undefined;
+  const msg = status !== 401 && isJsonObject(body) ? textForm(body.msg) : undefined;
   return msg ?? '服务器错误';
 }
 
