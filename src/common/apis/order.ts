@@ -1,9 +1,10 @@
 import { asObject, isJsonObject } from '../models/json';
 import { OrderModel } from '../models/order';
-import type { ResponseModel } from '../models/response';
 import { WorkerModel } from '../models/worker';
 import { HttpService } from '../services/http';
 import { CustomToast } from '../widgets/toast/toast_store';
+
+import { judged } from './judged';
 
 /** Orders per page of every order list. */
 export const ORDER_PAGE_SIZE = 10;
@@ -40,7 +41,7 @@ export class OrderAPI {
       data: { tagId, tradeNo },
       showLoading: true,
     });
-    return succeeded(response, '接单失败');
+    return judged(response, () => CustomToast.fail(response.msg ?? '接单失败'));
   }
 
   /** Starts work on a received order; false after showing why not. */
@@ -49,13 +50,6 @@ export class OrderAPI {
       data: { constructionType: 0, tradeNo },
       showLoading: true,
     });
-    return succeeded(response, '操作失败');
+    return judged(response, () => CustomToast.fail(response.msg ?? '操作失败'));
   }
-}
-
-/** True for code 200; otherwise shows the server's reason, or the fallback when it gave none. */
-function succeeded(response: ResponseModel, fallback: string): boolean {
-  if (response.code === 200) return true;
-  CustomToast.fail(response.msg ?? fallback);
-  return false;
 }

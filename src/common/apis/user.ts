@@ -7,7 +7,7 @@ import { HttpService, sessionCookiesOf } from '@/common/services/http';
 import { UserStore } from '@/common/services/user';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
-const OK = 200;
+import { OK, judged } from './judged';
 
 /**
  * The account endpoints. Transport and HTTP failures are reported by `HttpService` and reach the
@@ -124,11 +124,4 @@ export class UserAPI {
     });
     return judged(response, () => CustomToast.text(response.msg ?? '更新失败'));
   }
-}
-
-/** True for code 200; otherwise shows the call's own notice and gives false. */
-function judged(response: ResponseModel, notice: () => void): boolean {
-  if (response.code === OK) return true;
-  notice();
-  return false;
 }
