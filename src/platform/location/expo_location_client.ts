@@ -49,14 +49,14 @@ export class ExpoLocationClient implements AmapLocationClient {
     if (this._destroyed || this._running) return;
     // Like the SDK, nothing is located before the privacy statement was shown and agreed to.
     if (!this._privacyShown || !this._privacyAgreed) {
-      this._emit({ errorCode: LocationErrorCode.failed, errorInfo: 'privacy compliance not confirmed' });
+      this._emit(toErrorEvent('privacy compliance not confirmed'));
       return;
     }
     this._running = true;
     Location.watchPositionAsync(
       WATCH_OPTIONS,
       (fix) => this._emit(toEvent(fix)),
-      (reason) => this._emit({ errorCode: LocationErrorCode.failed, errorInfo: String(reason) }),
+      (reason) => this._emit(toErrorEvent(reason)),
     ).then(
       (watch) => {
         // stopped while the watch was being set up
