@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteGuard } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
-import { makeStyles, useAppTheme, useScreenVersion } from '@/common/utils/styles';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { CustomToastHost } from '@/common/widgets/toast/toast_host';
 
@@ -31,11 +31,10 @@ export function MyApp() {
   }, [ready]);
   const theme = useAppTheme();
   const styles = useStyles();
-  useScreenVersion();
   if (!ready) return null;
   return (
     <View style={styles.desk}>
-      <View style={[styles.column, { width: Screen.appWidth }]}>
+      <View style={styles.column}>
         <Stack
           screenOptions={{
             title: '家政工',
@@ -56,6 +55,11 @@ export function MyApp() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     desk: { flex: 1, alignItems: 'center', backgroundColor: DESK_COLOR },
-    column: { flex: 1, overflow: 'hidden', backgroundColor: theme.colors.background },
+    column: {
+      flex: 1,
+      width: Screen.appWidth,
+      overflow: 'hidden',
+      backgroundColor: theme.colors.background,
+    },
   }),
 );
