@@ -1,20 +1,13 @@
-import * as Font from 'expo-font';
-
 /** The family of the app's own icon font (assets/fonts/aicon.ttf, built by scripts/build_font.mjs). */
 export const ICON_FAMILY = 'aicon';
 
 /** One glyph of an icon font: draw `glyph` in `fontFamily`. */
 export type IconData = { codePoint: number; fontFamily: string; glyph: string };
 
-/** Every font the app needs before its first screen, by family. */
+/** The app's own fonts, by family; `FontIcon` loads them on first use. */
 export const fontsToLoad = {
   [ICON_FAMILY]: require('../../../assets/fonts/aicon.ttf'),
 } as const;
-
-/** Loads the app's fonts; start-up awaits it while the splash screen is held. */
-export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(fontsToLoad);
-}
 
 export const Fonts = {
   /** The glyph at `codePoint` of "aicon" (0xE616 my reviews, 0xEC62 group). */
