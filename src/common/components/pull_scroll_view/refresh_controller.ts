@@ -48,7 +48,6 @@ export class RefreshController {
   private _actions: RefreshActions | undefined;
   private _headerTimer: ReturnType<typeof setTimeout> | undefined;
   private _footerTimer: ReturnType<typeof setTimeout> | undefined;
-  private _version = 0;
   private readonly _listeners = new Set<Listener>();
 
   get headerMode(): HeaderMode {
@@ -87,10 +86,6 @@ export class RefreshController {
 
   get noMore(): boolean {
     return this._footerMode === 'processed' && this._footerResult === 'noMore';
-  }
-
-  get version(): number {
-    return this._version;
   }
 
   /** Called by the frame: where a started refresh or load goes. Returns the detach. */
@@ -182,7 +177,6 @@ export class RefreshController {
   }
 
   private _notify(): void {
-    this._version += 1;
     for (const listener of [...this._listeners]) listener();
   }
 }
