@@ -10,7 +10,7 @@ export type IconProps = { size: number; color: string; opacity?: number };
 const stroke = { fill: 'none', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** One stroked path on the 24 grid. */
-function LineIcon({ size, color, opacity, d, width = 2 }: IconProps & { d: string; width?: number }) {
+export function LineIcon({ size, color, opacity, d, width = 2 }: IconProps & { d: string; width?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={opacity}>
       <Path d={d} stroke={color} {...stroke} strokeWidth={width} />
@@ -66,7 +66,7 @@ export const YenIcon = (props: IconProps) => (
 
 /** A glyph of an icon font (see `Fonts.i`). */
 export function FontIcon({ icon, size, color, opacity }: IconProps & { icon: IconData }) {
-  // Start-up loads the fonts; this covers a glyph drawn before that ends, and is free once loaded.
+  // Loads the font on the first glyph drawn; free once it is loaded.
   useFonts(fontsToLoad);
   return (
     <Text style={{ fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color, opacity }}>
