@@ -1,6 +1,5 @@
 import { showDateTime } from './date_time';
 import { showBottomSheet } from './sheet';
-import { Overlays } from '../overlay/overlay_store';
 
 export type { BottomSheetOptions } from './sheet';
 
@@ -8,8 +7,4 @@ export type { BottomSheetOptions } from './sheet';
 export const CustomBottomSheet = {
   show: showBottomSheet,
   showDateTime,
-  /** Closes the sheet in front with a value. */
-  close(value?: unknown): void {
-    Overlays.pop(value);
-  },
 };

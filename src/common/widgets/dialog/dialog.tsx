@@ -41,11 +41,6 @@ export const CustomDialog = {
       ),
     );
   },
-
-  /** Closes the dialog in front. */
-  close(value?: unknown): void {
-    Overlays.pop(value);
-  },
 };
 
 type PanelProps = { title?: ReactNode; content: ReactNode; first: ReactNode; second: ReactNode };
