@@ -1,6 +1,12 @@
 // Taken at load: a test environment's fake timers replace process.hrtime later, but not this reference.
 const clock = process.hrtime.bigint;
 
+/** The middle value (the upper one of an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 /** Median wall time of `run` in milliseconds, after a warm-up so that the JIT has settled. */
 export function medianMs(run: () => void, rounds = 15, warmUp = 3): number {
   for (let i = 0; i < warmUp; i += 1) run();
@@ -11,8 +17,7 @@ export function medianMs(run: () => void, rounds = 15, warmUp = 3): number {
     run();
     times.push(Number(clock() - start) / 1e6);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** One line of the report: the measured case, its baseline, and the ratio against the target. */

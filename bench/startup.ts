@@ -13,13 +13,9 @@ import { JourneyBackend, WEB_DIR } from '../e2e/support/backend';
 import { launchChromium, newPhone } from '../e2e/support/phone';
 import { signIn } from '../e2e/support/steps';
 import { exportBarePage } from './bare_page';
+import { median } from './measure';
 
 const RUNS = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function gzipBytesOfScripts(dir: string): number {
   let total = 0;
