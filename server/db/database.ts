@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { SCHEMA } from './schema';
 
-export type Db = Database;
-export type SqlParam = Database.Param;
+export type Db = Database.Database;
+type SqlParam = string | number | bigint | Buffer | null;
 
 export const DB_FILE = 'backend.sqlite';
 
