@@ -14,7 +14,7 @@ import { showConsentSheet } from './widgets/policy';
 /** The binding id of the SMS button: the countdown redraws only it. */
 export const TIMER_ID = 'timer';
 /** The countdown's idle value: the button offers a new code. */
-const IDLE = 60;
+export const IDLE = 60;
 const PHONE_LENGTH = 11;
 
 export class LoginIndexController extends Controller {

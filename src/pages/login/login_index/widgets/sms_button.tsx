@@ -5,13 +5,13 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
 
-import { LoginIndexController, TIMER_ID } from '../controller';
+import { IDLE, LoginIndexController, TIMER_ID } from '../controller';
 
 /** The SMS code button; bound under "timer", so the countdown redraws only it. */
 export function BuildSmsButton() {
   const c = useBinding(LoginIndexController, TIMER_ID);
   const styles = useStyles();
-  const idle = c.countdown === 60;
+  const idle = c.countdown === IDLE;
   return (
     <CustomButton
       onPress={c.getSmsCode}
