@@ -2,10 +2,10 @@ import { router } from 'expo-router';
 import { type ReactNode, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { LineIcon } from '@/common/widgets/icons';
 import { Metrics } from '@/theme';
 
 import { Nav } from './nav';
@@ -59,19 +59,7 @@ function hasPageBehind(): boolean {
 }
 
 function BackIcon({ color }: { color: string }) {
-  const size = Screen.w(22);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M15 4 L7 12 L15 20"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <LineIcon size={Screen.w(22)} color={color} d="M15 4 L7 12 L15 20" width={2.2} />;
 }
 
 const useStyles = makeStyles((theme) =>
