@@ -1,11 +1,14 @@
 import { Controller } from '@/common/registry';
 
+/** The binding id of the progress bar: a progress report redraws only it, not the web content. */
+export const PROGRESS_ID = 'progress';
+
 export class WebViewController extends Controller {
   /** Loading progress of the page, 0 to 1. */
   progress = 0;
 
   updateProgress(value: number): void {
     this.progress = value;
-    this.update();
+    this.update([PROGRESS_ID]);
   }
 }

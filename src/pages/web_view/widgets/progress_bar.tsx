@@ -4,11 +4,11 @@ import { useBinding } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 
-import { WebViewController } from '../controller';
+import { PROGRESS_ID, WebViewController } from '../controller';
 
 /** The thin bar over the top edge of the content, present only while the page is still loading. */
 export function BuildProgress() {
-  const { progress } = useBinding(WebViewController);
+  const { progress } = useBinding(WebViewController, PROGRESS_ID);
   const styles = useStyles();
   if (progress >= 1) return null;
   return (
