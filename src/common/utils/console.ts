@@ -4,7 +4,7 @@ import { consoleTransport, logger } from 'react-native-logs';
 export class _LogFilter {
   constructor(private readonly _development: boolean = __DEV__) {}
 
-  shouldLog(_level: 'debug', _message: unknown): boolean {
+  shouldLog(): boolean {
     return this._development;
   }
 }
@@ -29,7 +29,7 @@ function createWriter(): LogWriter {
 export const Console = {
   log(message: unknown): void {
     // filtered before the writer formats anything, so a release build pays nothing for a line
-    if (!filter.shouldLog('debug', message)) return;
+    if (!filter.shouldLog()) return;
     writer ??= createWriter();
     writer.debug(message);
   },
