@@ -17,7 +17,7 @@ describe('MapLaunch.showMaps', () => {
     mockGetApps.mockReset();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    for (const entry of Overlays.entries) Overlays.close(entry.id);
+    Overlays.reset();
   });
 
   it('says so and opens no sheet when no map app is installed', async () => {
