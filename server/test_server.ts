@@ -76,15 +76,6 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     return cookie;
   };
 
-  const op = async <T>(command: string, args: Record<string, string> = {}) => {
-    const response = await fetch(`${server.url}/dev/op/${command}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(args),
-    });
-    return (await response.json()) as Envelope<T>;
-  };
-
   return {
     ...server,
     advance: (ms) => {
@@ -92,12 +83,26 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     },
     api,
     signIn,
-    op,
+    op: (command, args) => postOperatorCommand(server.url, command, args),
     dispose: async () => {
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Runs an operator command through its development HTTP form on the backend at `url`. */
+export async function postOperatorCommand<T = unknown>(
+  url: string,
+  command: string,
+  args: Record<string, string> = {},
+): Promise<Envelope<T>> {
+  const response = await fetch(`${url}/dev/op/${command}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  return (await response.json()) as Envelope<T>;
 }
 
 /** Starts a server before a file's tests, signed in as `tel`, and disposes of it after them. */

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startServer, type RunningServer } from '../../server';
+import { postOperatorCommand } from '../../server/test_server';
 
 // an export of its own, built with the default settings, so that no hand-made dist/ leaks in
 export const WEB_DIR = resolve(__dirname, '..', '..', 'e2e-output', 'web');
@@ -51,13 +52,8 @@ export class JourneyBackend {
 
   /** Runs an operator command through its development HTTP form. */
   async op<T = unknown>(command: string, args: Record<string, string> = {}): Promise<T> {
-    const response = await fetch(`${this.url}/dev/op/${command}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(args),
-    });
-    const envelope = (await response.json()) as { code: number; msg: string; data: T };
+    const envelope = await postOperatorCommand<T>(this.url, command, args);
     if (envelope.code !== 200) throw new Error(`${command}: ${envelope.msg}`);
-    return envelope.data;
+    return envelope.data as T;
   }
 }
