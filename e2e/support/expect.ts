@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 export type { Locator, Page };
@@ -11,12 +9,5 @@ export function expect(locator: Locator) {
   return {
     toBeVisible: () => locator.first().waitFor({ state: 'visible', timeout: TIMEOUT }),
     toBeHidden: () => locator.first().waitFor({ state: 'hidden', timeout: TIMEOUT }),
-    async toHaveCount(count: number) {
-      const deadline = Date.now() + TIMEOUT;
-      while ((await locator.count()) !== count) {
-        if (Date.now() > deadline) assert.equal(await locator.count(), count);
-        await new Promise((done) => setTimeout(done, 100));
-      }
-    },
   };
 }

@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { JourneyBackend } from './backend';
 import { keepScreenshot, launchChromium, newPhone } from './phone';
@@ -11,7 +11,7 @@ import { keepScreenshot, launchChromium, newPhone } from './phone';
  */
 export function journeyWorld(name: string) {
   const backend = new JourneyBackend();
-  const contexts: { context: BrowserContext; page: Page; label: string }[] = [];
+  const pages: { page: Page; label: string }[] = [];
   let browser: Browser | undefined;
 
   before(async () => {
@@ -20,7 +20,7 @@ export function journeyWorld(name: string) {
   });
 
   after(async () => {
-    for (const { page, label } of contexts) await keepScreenshot(page, label).catch(() => undefined);
+    for (const { page, label } of pages) await keepScreenshot(page, label).catch(() => undefined);
     await browser?.close();
     await backend.dispose();
   });
@@ -30,13 +30,8 @@ export function journeyWorld(name: string) {
     /** A new phone (browser context) with the app open at `path`. */
     async open(path = '/', label = name): Promise<Page> {
       if (!browser) throw new Error('browser not started');
-      const context = await newPhone(browser);
-      const page = await context.newPage();
-      contexts.push({
-        context,
-        page,
-        label: label === name && contexts.length ? `${label}-${contexts.length + 1}` : label,
-      });
+      const page = await (await newPhone(browser)).newPage();
+      pages.push({ page, label: label === name && pages.length ? `${label}-${pages.length + 1}` : label });
       await page.goto(`${backend.url}${path}`);
       return page;
     },

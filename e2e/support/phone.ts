@@ -5,10 +5,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { findChromium } from './chromium';
 
-export const SCREENSHOTS = resolve(__dirname, '..', '..', 'e2e-output');
+const SCREENSHOTS = resolve(__dirname, '..', '..', 'e2e-output');
 
 /** Near the seeded open orders (GCJ-02 29.56301, 106.551557 lies a few hundred metres off in WGS-84). */
-export const SEEDED_POSITION = { latitude: 29.5658, longitude: 106.5478 };
+const SEEDED_POSITION = { latitude: 29.5658, longitude: 106.5478 };
 
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
@@ -25,11 +25,8 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A phone-shaped browser context: 414 × 896 with touch, zh-CN, location granted at `position`. */
-export async function newPhone(
-  browser: Browser,
-  position: { latitude: number; longitude: number } = SEEDED_POSITION,
-): Promise<BrowserContext> {
+/** A phone-shaped browser context: 414 × 896 with touch, zh-CN, location granted near the seeded orders. */
+export async function newPhone(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 2,
@@ -38,7 +35,7 @@ export async function newPhone(
     locale: 'zh-CN',
     // the backend seeds plan times in this machine's zone; the phone must read them in the same one
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-    geolocation: position,
+    geolocation: SEEDED_POSITION,
     permissions: ['geolocation'],
   });
 }
