@@ -1,4 +1,8 @@
 // Times go on the wire as local "yyyy-MM-dd HH:mm:ss" text, which the app reads as local time.
+/** Lengths of time in milliseconds. */
+export const HOUR = 3_600_000;
+export const DAY = 24 * HOUR;
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export function localDateTime(ms: number): string {

@@ -1,10 +1,9 @@
-import { localDate, localDateTime, startOfLocalDay } from '../../time';
+import { HOUR, localDate, localDateTime, startOfLocalDay } from '../../time';
 import { type Db, run } from '../database';
 import { tagId, type TAGS } from './catalogue';
 import { CUSTOMERS, geohash, PLACES } from './places';
 
 type TagName = (typeof TAGS)[number];
-const HOUR = 3_600_000;
 
 export interface Demand {
   tag: TagName;

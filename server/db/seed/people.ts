@@ -1,6 +1,6 @@
 import { hashPin } from '../../services/pins';
 import { workerCode } from '../../services/workers';
-import { localDateTime } from '../../time';
+import { DAY, localDateTime } from '../../time';
 import { type Db, run } from '../database';
 import { type Pictures } from './pictures';
 
@@ -9,7 +9,6 @@ export const STORE_WORKER = { id: 1, tel: '13800000001' } as const;
 export const FREE_WORKER = { id: 2, tel: '13800000002' } as const;
 /** A second worker of the first store, so that two workers can race for one order. */
 export const COLLEAGUE = { id: 3, tel: '13800000003' } as const;
-const DAY = 86_400_000;
 
 interface SeedWorker {
   id: number;

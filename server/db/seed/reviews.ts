@@ -1,9 +1,8 @@
-import { localDateTime } from '../../time';
+import { DAY, localDateTime } from '../../time';
 import { type Db, run } from '../database';
 import { SHOPS } from './catalogue';
 import { type Pictures } from './pictures';
 
-const DAY = 86_400_000;
 const BY_USERS = 0;
 const BY_STORES = 1;
 

@@ -1,14 +1,11 @@
 import { type BillLine, OPERATE, postBill, TRANSACTION } from '../../services/bills';
+import { orderPayLine } from '../../services/completion';
 import { WORKER_STATUS } from '../../services/orders';
-import { localDateTime } from '../../time';
+import { DAY, HOUR, localDateTime } from '../../time';
 import { type Db, run } from '../database';
 import { SHOPS, type TAGS } from './catalogue';
 import { dayAt, type InsertOrder, laterToday, type OrderSpec } from './orders';
 import { type Pictures } from './pictures';
-
-const HOUR = 3_600_000;
-const DAY = 24 * HOUR;
-const STORE_PARTY = 2;
 
 interface Taken extends OrderSpec {
   status: number;
@@ -91,7 +88,7 @@ export function seedWorkerOrders(
   pictures: Pictures,
   now: number,
 ) {
-  const shop = SHOPS[0];
+  const store = { id: SHOPS[0].id, name: SHOPS[0].name, avatar: pictures.shop1 };
   const bookings: Booking[] = [];
   for (const order of takenOrders(now)) {
     const open = order.demands.some((d) => d.quantity > 1);
@@ -110,19 +107,7 @@ export function seedWorkerOrders(
       localDateTime(Math.min(changed, now)),
     );
     if (order.done === undefined) continue;
-    bookings.push({
-      at: order.done,
-      transactionType: TRANSACTION.completed,
-      operateType: OPERATE.moneyIn,
-      amountCents: order.demands[0].price * 100,
-      tradeNo,
-      shopId: shop.id,
-      shopName: shop.name,
-      oppositeUserId: shop.id,
-      oppositeUserNikeName: shop.name,
-      oppositeAvatar: pictures.shop1,
-      oppositeUserType: STORE_PARTY,
-    });
+    bookings.push({ at: order.done, ...orderPayLine(tradeNo, order.demands[0].price * 100, store) });
   }
   const cashOut = (days: number, yuan: number): Booking => ({
     at: now - days * DAY,
