@@ -1,13 +1,14 @@
 // Start-up benchmark: time from navigation to the first screen's text, the signed-in app against a
 // bare expo-router page exported the same way, and the gzip size of both web bundles.
 // Prints ratios (targets: first screen within 1.2 ×, bundle within 1.5 ×). Run: npm run bench:startup
-import { createServer, type Server } from 'node:http';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
+import { startServer } from '../server';
 import { exportWebApp, webExportIsStale } from '../server/web/export';
 import { JourneyBackend, WEB_DIR } from '../e2e/support/backend';
 import { launchChromium, newPhone } from '../e2e/support/phone';
@@ -25,22 +26,6 @@ function gzipBytesOfScripts(dir: string): number {
     else if (extname(name) === '.js') total += gzipSync(readFileSync(path), { level: 9 }).length;
   }
   return total;
-}
-
-/** A static server with a single-page fallback, for the bare export. */
-function serve(dir: string): Promise<{ server: Server; url: string }> {
-  const server = createServer((request, response) => {
-    const file = join(dir, decodeURIComponent((request.url ?? '/').split('?')[0]));
-    const path = statSync(file, { throwIfNoEntry: false })?.isFile() ? file : join(dir, 'index.html');
-    response.setHeader('content-type', path.endsWith('.js') ? 'text/javascript' : 'text/html');
-    response.end(readFileSync(path));
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      done({ server, url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
-    }),
-  );
 }
 
 type Target = { context: BrowserContext; url: string; firstText: string; samples: number[] };
@@ -62,7 +47,9 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   const backend = new JourneyBackend();
   await backend.start();
-  const bare = await serve(bareDir);
+  // the dev backend serves the bare export as it serves the app's
+  const bareData = mkdtempSync(join(tmpdir(), 'bare-backend-'));
+  const bare = await startServer({ dataDir: bareData, fresh: true, webDir: bareDir });
   try {
     const appContext = await newPhone(browser);
     const first = await appContext.newPage();
@@ -93,7 +80,8 @@ async function main(): Promise<void> {
     console.log(`bundle gzip: app ${appBytes} B, bare page ${bareBytes} B`);
     console.log(`bundle ratio app/bare: ${(appBytes / bareBytes).toFixed(2)} (target ≤ 1.5)`);
   } finally {
-    bare.server.close();
+    await bare.close();
+    rmSync(bareData, { recursive: true, force: true });
     await browser.close();
     await backend.dispose();
   }
