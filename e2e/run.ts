@@ -4,17 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { exportWebApp, webExportIsStale } from '../server/web/export';
+import { refreshJourneyExport } from './support/backend';
 import { findChromium } from './support/chromium';
-import { WEB_DIR } from './support/backend';
 
 const ROOT = resolve(__dirname, '..');
 
 function main(): number {
   findChromium(); // fail at once, with the install hint, before any work
-  // the journeys run against the built-in settings; a developer's overrides must not leak into them
-  for (const name of Object.keys(process.env)) if (name.startsWith('JZG_')) delete process.env[name];
-  if (webExportIsStale(ROOT, WEB_DIR) && !exportWebApp(ROOT, WEB_DIR)) {
+  if (!refreshJourneyExport()) {
     console.error('The web export failed.');
     return 1;
   }

@@ -2,11 +2,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { startServer, type RunningServer } from '../../server';
+import { REPO_ROOT, startServer, type RunningServer } from '../../server';
 import { postOperatorCommand } from '../../server/test_server';
+import { exportWebApp, webExportIsStale } from '../../server/web/export';
 
 // an export of its own, built with the default settings, so that no hand-made dist/ leaks in
 export const WEB_DIR = resolve(__dirname, '..', '..', 'e2e-output', 'web');
+
+/**
+ * Brings the journeys' export up to date, always from the built-in settings: a developer's JZG_*
+ * overrides must not leak into it. Answers whether an up-to-date export is there.
+ */
+export function refreshJourneyExport(): boolean {
+  if (!webExportIsStale(REPO_ROOT, WEB_DIR)) return true;
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('JZG_')) delete env[name];
+  return exportWebApp(REPO_ROOT, WEB_DIR, env);
+}
 
 /**
  * The dev backend for one journey: a free loopback port, a fresh seeded database, the exported app

@@ -20,8 +20,8 @@ export function webExportIsStale(root: string, webDir: string): boolean {
   return SOURCES.some((source) => newestChange(path.join(root, source)) > built.mtimeMs);
 }
 
-/** Runs the web export into `webDir`; answers whether it succeeded. */
-export function exportWebApp(root: string, webDir: string): boolean {
+/** Runs the web export into `webDir` with the settings `env` gives; answers whether it succeeded. */
+export function exportWebApp(root: string, webDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
   // --clear: Metro's cache keeps the settings of an earlier export made with other JZG_* overrides
   const result = spawnSync(
     'npx',
@@ -29,7 +29,7 @@ export function exportWebApp(root: string, webDir: string): boolean {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
+      env: { ...env, CI: '1' },
     },
   );
   return result.status === 0;
