@@ -31,6 +31,8 @@ export interface RunningServer {
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
+/** where `npm start` exports the web app and serves it from */
+export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
 
 const quiet = () => {};
 
@@ -58,7 +60,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? DEFAULT_HOST;
   const ctx = openContext(options);
   const app = buildApp(ctx, {
-    webDir: options.webDir ?? path.join(REPO_ROOT, 'dist'),
+    webDir: options.webDir ?? DEFAULT_WEB_DIR,
     log: options.log ?? quiet,
   });
   try {

@@ -1,17 +1,14 @@
 // `npm start`: export the web app when stale, then serve it with the backend on one origin.
-import path from 'node:path';
-
 import { parseCommandLine } from './args';
-import { REPO_ROOT, startServer } from './index';
+import { DEFAULT_WEB_DIR, REPO_ROOT, startServer } from './index';
 import { consoleLog, printSms } from './log';
 import { exportWebApp, webExportIsStale } from './web/export';
 
 async function main() {
   const line = parseCommandLine(process.argv.slice(2));
-  const webDir = path.join(REPO_ROOT, 'dist');
-  if (webExportIsStale(REPO_ROOT, webDir)) {
+  if (webExportIsStale(REPO_ROOT, DEFAULT_WEB_DIR)) {
     consoleLog('网页应用需要重新导出：npx expo export --platform web …');
-    if (!exportWebApp(REPO_ROOT, webDir)) {
+    if (!exportWebApp(REPO_ROOT, DEFAULT_WEB_DIR)) {
       consoleLog('网页应用导出失败（应用可能尚未完成）；接口照常提供，页面稍后导出后刷新即可。');
     }
   }
@@ -21,7 +18,7 @@ async function main() {
     dataDir: line.dataDir,
     fresh: line.fresh,
     dev: line.dev,
-    webDir,
+    webDir: DEFAULT_WEB_DIR,
     log: consoleLog,
     deliverSms: printSms,
   });
