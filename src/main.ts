@@ -5,17 +5,16 @@ import { UserStore } from '@/common/services/user';
 import { Console } from '@/common/utils/console';
 
 import { Global } from './global';
+import { Listeners } from '@/common/utils/listeners';
 
 // Held from the moment the bundle runs until the first screen is drawn (the root view releases it).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-type Listener = () => void;
 
 /** The one run of the start-up sequence, and whether it has ended (the root view waits for it). */
 class StartUp {
   private _done = false;
   private _running: Promise<void> | undefined;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   get done(): boolean {
     return this._done;
@@ -27,10 +26,7 @@ class StartUp {
     return this._running;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   /** Test helper: forgets the run, so that the next `run` starts afresh. */
   reset(): void {
@@ -47,7 +43,7 @@ class StartUp {
       Console.log(error);
     } finally {
       this._done = true;
-      for (const listener of [...this._listeners]) listener();
+      this._listeners.notify();
     }
   }
 }

@@ -1,3 +1,5 @@
+import { Listeners } from '../utils/listeners';
+
 /** Hooks every registry entry has: init at registration, ready after the next frame, close at removal. */
 export abstract class Lifecycle {
   onInit(): void {}
@@ -8,8 +10,6 @@ export abstract class Lifecycle {
 /** A long-lived entry (HTTP, storage, location) that stays registered for the whole run. */
 export abstract class Service extends Lifecycle {}
 
-type Listener = () => void;
-
 /**
  * Owns one screen's (or store's) data. Never imports React: views bind it with `useController`
  * or `useBinding` and redraw when `update()` is called.
@@ -17,7 +17,7 @@ type Listener = () => void;
 export abstract class Controller extends Lifecycle {
   private _allVersion = 0;
   private readonly _idVersions = new Map<string, number>();
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   /** Redraws every bound view, or only the bindings that carry one of `ids`. */
   update(ids?: readonly string[]): void {
@@ -26,13 +26,10 @@ export abstract class Controller extends Lifecycle {
     } else {
       for (const id of ids) this._idVersions.set(id, (this._idVersions.get(id) ?? 0) + 1);
     }
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   /** What a binding with `id` last saw; it changes exactly when that binding must redraw. */
   snapshot(id?: string): string {

@@ -1,12 +1,11 @@
 import { Appearance, Dimensions } from 'react-native';
+import { Listeners } from './listeners';
 
 /** Design canvas every size in the screens is given in. */
 export const DESIGN_WIDTH = 414;
 export const DESIGN_HEIGHT = 896;
 /** On a wide window (the web preview) the app stands in a column this wide, so the scale stays readable. */
 export const MAX_APP_WIDTH = 480;
-
-type Listener = () => void;
 
 /**
  * Display metrics, readable without a view, and the scaling factors derived from them.
@@ -18,14 +17,14 @@ class ScreenMetrics {
   scaleWidth = 1;
   scaleHeight = 1;
   version = 0;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   constructor() {
     this._measure();
     Dimensions.addEventListener?.('change', () => {
       this._measure();
       this.version += 1;
-      for (const listener of [...this._listeners]) listener();
+      this._listeners.notify();
     });
   }
 
@@ -45,10 +44,7 @@ class ScreenMetrics {
   /** A font size, scaled by the width factor. */
   sp = (size: number): number => size * this.scaleWidth;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   private _measure(): void {
     const window = Dimensions.get('window');

@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { Listeners } from '@/common/utils/listeners';
 
 /**
  * Shows one tab page at a time. A page is built when first shown and then kept, so it keeps its
@@ -6,7 +6,7 @@ type Listener = () => void;
  */
 export class PageSwitcher {
   private readonly _built = new Set<number>();
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   constructor(
     private _page: number,
@@ -28,14 +28,11 @@ export class PageSwitcher {
     if (index === this._page) return;
     this._page = index;
     this._built.add(index);
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
     this._onPageChanged(index);
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   dispose(): void {
     this._listeners.clear();

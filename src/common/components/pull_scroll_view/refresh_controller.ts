@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { Listeners } from '../../utils/listeners';
 
 /** How a list controller ends a refresh or a load. */
 export type IndicatorResult = 'success' | 'fail' | 'noMore';
@@ -24,8 +25,6 @@ const RESULT_TEXT: Record<IndicatorResult, string> = {
   noMore: '没有更多',
 };
 
-type Listener = () => void;
-
 /** Runs a list controller's handler; one that fails without finishing would leave its indicator spinning. */
 function runGuarded(action: () => unknown, onFailure: () => void): void {
   try {
@@ -48,7 +47,7 @@ export class RefreshController {
   private _actions: RefreshActions | undefined;
   private _headerTimer: ReturnType<typeof setTimeout> | undefined;
   private _footerTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   get headerMode(): HeaderMode {
     return this._headerMode;
@@ -159,10 +158,7 @@ export class RefreshController {
     this._listeners.clear();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   private _setHeader(mode: HeaderMode): void {
     clearTimeout(this._headerTimer);
@@ -177,6 +173,6 @@ export class RefreshController {
   }
 
   private _notify(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }

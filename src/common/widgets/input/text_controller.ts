@@ -1,6 +1,5 @@
 import type { TextEditingValue } from '../../utils/input_formatters/money';
-
-type Listener = () => void;
+import { Listeners } from '../../utils/listeners';
 
 /**
  * The text of one input, held outside React so a screen controller can read, set and clear it.
@@ -8,7 +7,7 @@ type Listener = () => void;
  */
 export class TextController {
   private _value: TextEditingValue;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   constructor(text = '') {
     this._value = { text, selection: { start: text.length, end: text.length } };
@@ -29,15 +28,12 @@ export class TextController {
   setValue(value: TextEditingValue): void {
     const changed = value.text !== this._value.text;
     this._value = value;
-    if (changed) for (const listener of [...this._listeners]) listener();
+    if (changed) this._listeners.notify();
   }
 
   clear(): void {
     this.text = '';
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 }

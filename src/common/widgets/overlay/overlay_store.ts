@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '../../utils/listeners';
 
 /** Where an overlay's panel stands: in the middle (dialogs, alerts) or on the bottom edge (sheets). */
 export type OverlayPlacement = 'centre' | 'bottom';
@@ -22,8 +23,6 @@ export type OverlayEntry = OverlayOptions & {
   closing: boolean;
 };
 
-type Listener = () => void;
-
 /**
  * The open dialogs and sheets, outside React so that any code can open one and await its result.
  * `OverlayHost` draws them above the pages, last opened on top.
@@ -34,7 +33,7 @@ export class OverlayStack {
   private _entries: readonly OverlayEntry[] = [];
   private _nextId = 1;
   private readonly _resolvers = new Map<number, (value: unknown) => void>();
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   get entries(): readonly OverlayEntry[] {
     return this._entries;
@@ -94,14 +93,11 @@ export class OverlayStack {
     this._set([]);
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   private _set(entries: readonly OverlayEntry[]): void {
     this._entries = entries;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
 

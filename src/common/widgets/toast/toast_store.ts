@@ -1,10 +1,10 @@
+import { Listeners } from '../../utils/listeners';
+
 /** What the one shared overlay shows: nothing, a timed notice, or the blocking loading overlay. */
 export type ToastState =
   | { kind: 'none' }
   | { kind: 'success' | 'fail' | 'text'; text: string; id: number }
   | { kind: 'loading'; status?: string; id: number };
-
-type Listener = () => void;
 
 export const NOTICE_MS = 2000;
 
@@ -16,7 +16,7 @@ export class ToastStore {
   private _state: ToastState = { kind: 'none' };
   private _nextId = 1;
   private _timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new Listeners();
 
   get state(): ToastState {
     return this._state;
@@ -44,10 +44,7 @@ export class ToastStore {
     if (this._state.kind !== 'none') this._set({ kind: 'none' });
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._listeners.subscribe;
 
   private _showNotice(kind: 'success' | 'fail' | 'text', text: string): void {
     const id = this._nextId++;
@@ -61,7 +58,7 @@ export class ToastStore {
     if (this._timer !== undefined) clearTimeout(this._timer);
     this._timer = undefined;
     this._state = state;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
 
