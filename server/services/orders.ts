@@ -7,9 +7,9 @@ import { localDateTime } from '../time';
 export const WORKER_STATUS = { received: 1, working: 2, pendingConfirm: 3, completed: 4 } as const;
 export const FEED_FILTER = 0;
 export const ALL_FILTER = 5;
-const ORDER_OPEN = 0;
-const ORDER_FULL = 1;
-const ORDER_DONE = 4;
+export const ORDER_OPEN = 0;
+export const ORDER_FULL = 1;
+export const ORDER_DONE = 4;
 
 /** Open orders of the worker's store that still want someone, soonest first; none outside a store. */
 export function feed(db: Db, workerId: number, page: number, size: number) {

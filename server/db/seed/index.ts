@@ -1,4 +1,5 @@
 import { type ServerContext } from '../../context';
+import { ORDER_OPEN } from '../../services/orders';
 import { inTransaction, one } from '../database';
 import { seedCatalogue } from './catalogue';
 import { openOrders, orderWriter } from './orders';
@@ -21,7 +22,7 @@ export function seedDatabase(ctx: ServerContext, pictureOrigin: string): void {
     seedCatalogue(ctx.db, pictures);
     seedWorkers(ctx.db, pictures, now);
     const insertOrder = orderWriter(ctx.db, now);
-    for (const order of openOrders(now)) insertOrder(order, 0);
+    for (const order of openOrders(now)) insertOrder(order, ORDER_OPEN);
     seedWorkerOrders(ctx.db, insertOrder, STORE_WORKER.id, pictures, now);
     seedReviews(ctx.db, STORE_WORKER.id, pictures, now);
   });

@@ -1,6 +1,6 @@
 import { type BillLine, OPERATE, postBill, TRANSACTION } from '../../services/bills';
 import { orderPayLine } from '../../services/completion';
-import { WORKER_STATUS } from '../../services/orders';
+import { ORDER_DONE, ORDER_FULL, ORDER_OPEN, WORKER_STATUS } from '../../services/orders';
 import { DAY, HOUR, localDateTime } from '../../time';
 import { type Db, run } from '../database';
 import { SHOPS, type TAGS } from './catalogue';
@@ -92,7 +92,10 @@ export function seedWorkerOrders(
   const bookings: Booking[] = [];
   for (const order of takenOrders(now)) {
     const open = order.demands.some((d) => d.quantity > 1);
-    const { tradeNo, demandIds } = insertOrder(order, order.done ? 4 : open ? 0 : 1);
+    const { tradeNo, demandIds } = insertOrder(
+      order,
+      order.done ? ORDER_DONE : open ? ORDER_OPEN : ORDER_FULL,
+    );
     const changed = order.done ?? order.received + (order.status - 1) * HOUR;
     run(
       db,
