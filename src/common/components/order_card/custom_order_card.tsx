@@ -8,6 +8,7 @@ import { Tools } from '@/common/utils/tools';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAmount } from '@/common/widgets/amount';
+import { ACCENT } from '@/theme';
 
 export type CustomOrderCardProps = {
   order: OrderModel;
@@ -79,7 +80,7 @@ const useStyles = makeStyles(() =>
     chipText: { color: '#7F90B7', fontWeight: 'bold', fontSize: Screen.sp(13) },
     time: { color: '#333333', fontWeight: 'bold', fontSize: Screen.sp(14) },
     flex: { flex: 1 },
-    status: { color: '#EC5E2A', fontSize: Screen.sp(14) },
+    status: { color: ACCENT, fontSize: Screen.sp(14) },
     address: { color: '#333333', fontWeight: 'bold', fontSize: Screen.sp(16) },
   }),
 );
