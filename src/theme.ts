@@ -27,8 +27,11 @@ export type AppColors = {
   dialog: string;
 };
 
+/** The app's accent: primary buttons, links, the selected tab; the same in both schemes. */
+export const ACCENT = '#EC5E2A';
+
 const shared = {
-  primary: '#EC5E2A',
+  primary: ACCENT,
   error: '#DA1414',
   onError: '#FFFFFF',
   tertiary: '#F4F6F9',

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { ACCENT } from '@/theme';
+
 import { Tools } from '../utils/tools';
 
 export type CustomAmountProps = {
@@ -12,7 +14,7 @@ export type CustomAmountProps = {
 };
 
 /** A money amount: "¥" then the figures in bold, e.g. ¥12.0 or ¥0.01. No rounding is done here. */
-export function CustomAmount({ amount, signSize, fontSize, color = '#EC5E2A' }: CustomAmountProps) {
+export function CustomAmount({ amount, signSize, fontSize, color = ACCENT }: CustomAmountProps) {
   return (
     <Text style={[styles.line, { color }]}>
       <Text style={{ fontSize: signSize }}>¥</Text>

@@ -1,6 +1,8 @@
 import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 import { showBottomSheet } from './sheet';
@@ -16,7 +18,7 @@ export function showDateTime(maxTime: Date, minTime: Date, initial: Date): Promi
   return showBottomSheet<Date>(() => <BottomSheetWithPicker picker={picker} />, {
     title: '账单日期',
     confirm: <Label color="#FFFFFF">确定</Label>,
-    cancel: <Label color="#EC5E2A">取消</Label>,
+    cancel: <Label color={ACCENT}>取消</Label>,
     minimum: 0,
     isDismissible: false,
     onConfirm: (sheet) => sheet.close(picker.value),

@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { _NoShadowScrollBehavior } from '@/theme';
+import { _NoShadowScrollBehavior, ACCENT } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
@@ -27,7 +27,6 @@ export type BottomSheetOptions<T = void> = {
 };
 
 const BARRIER = 'rgba(9, 16, 29, 0.7)';
-const ACCENT = '#EC5E2A';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** Opens a modal bottom sheet; the promise gives the value it is closed with (`sheet.close(value)`). */

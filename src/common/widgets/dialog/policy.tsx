@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { Nav } from '@/common/routes';
+import { ACCENT } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { C } from '../../values/constants';
@@ -8,7 +9,6 @@ import { CustomButton } from '../button';
 import { CustomDialog, useDialogTextStyle } from './dialog';
 import { exitApp } from './exit_app';
 
-const ACCENT = '#EC5E2A';
 const GREY_BORDER = '#E0E0E0';
 
 /** The agreement dialog of a first open. "同意" closes it and stores nothing: the sign-in page records consent. */

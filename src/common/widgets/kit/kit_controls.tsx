@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT } from '@/theme';
+
 import { CustomGender } from '../../components/gender';
 import { Fonts } from '../../utils/fonts';
 import { MoneyInputFormatter } from '../../utils/input_formatters/money';
@@ -14,7 +16,6 @@ import { LoadStateView } from '../image/image';
 import { CustomInput, TextController } from '../input';
 import { KitSection } from './kit_section';
 
-const ACCENT = '#EC5E2A';
 // A small picture in memory, for the base64 kind.
 const BASE64_SAMPLE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABgAAAAYCAYAAADgdz34AAABc0lEQVR4nM2Vz0oCURTGvyMqZhRGum9pzSILchcUgetaVzpCqyByWQ8QLrMg246+gD5BtTYIW0y56wFS+gcGKt7OHVICndFyhvzBzHznLs7v3jsXLuEH1biSAEGFQAQQAR76FYJQJkGZYF7PcWlA/OBFjQRaonFNRuPRkSI3eddntPIr2d28g5SEcg9LVFOVlGiLUx6zHxclqRpfeOI4BweQq5ACwdkxxkPgXd6AL7YDz3yUK6D5WEK9eIlWpcSVNQMFk3sn8K1ucuqlXszis3DByRxLgZz51OE5J3Pe0knLlVgKpo81eMIrnMxpVm7xnlZhhqVgNqfzezC1hMLv/vyvYJgtatxd4ePsgFN/LAWO/2SJf/sIE7FdTr2MfEw7uMNR+Lf2u9slT069kLWceYehBKPgvOA5rpQJYpGz7QjQvfMXDn/gxCrk7EN5PWIIjHu53byxSyKbu12eNePS57pLVVVU0UbqryLZmFzIBDVdwzdfCfaumGKiRBoAAAAASUVORK5CYII=';

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT } from '@/theme';
+
 import { CustomAction } from '../../utils/action';
 import { Screen } from '../../utils/screen';
 import { CustomBottomSheet } from '../bottom_sheet';
@@ -13,7 +15,6 @@ import { CustomDialog } from '../dialog';
 import { DialogPanel } from '../dialog/dialog';
 import { KitSection } from './kit_section';
 
-const ACCENT = '#EC5E2A';
 const none = () => undefined;
 const now = new Date();
 const picker = new YearMonthPickerModel(now, new Date(now.getTime() - 63072000 * 1000), now);

@@ -8,6 +8,7 @@ import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
+import { ACCENT } from '@/theme';
 
 import { HomeController } from '../controller';
 import {
@@ -20,8 +21,6 @@ import {
   isSameDay,
   priceText,
 } from './card_texts';
-
-const ACCENT = '#EC5E2A';
 
 type Props = { order: OrderModel; onSubmit: (order: OrderModel) => unknown };
 

@@ -8,6 +8,7 @@ import { CustomAction } from '@/common/utils/action';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
+import { ACCENT } from '@/theme';
 
 /** In place of the feed while the worker has joined no store: the invitation to join one. */
 export function BuildUnsigned() {
@@ -33,7 +34,7 @@ export function BuildUnsigned() {
       <CustomButton
         onPress={join}
         color="#FFFFFF"
-        backgroundColor="#EC5E2A"
+        backgroundColor={ACCENT}
         padding={{ horizontal: Screen.w(30), vertical: Screen.w(10) }}
         textStyle={styles.buttonText}
         style={styles.button}

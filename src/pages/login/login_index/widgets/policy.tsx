@@ -10,8 +10,7 @@ import { C } from '@/common/values/constants';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { CustomButton } from '@/common/widgets/button';
 import type { OverlayRef } from '@/common/widgets/overlay/overlay_store';
-
-const ACCENT = '#EC5E2A';
+import { ACCENT } from '@/theme';
 
 type Props = { onChanged: (agreed: boolean) => void; sheet: OverlayRef<boolean> };
 
