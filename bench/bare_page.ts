@@ -32,7 +32,8 @@ export function exportBarePage(): string {
     join(project, 'app', 'index.tsx'),
     "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>你好</Text>;\n}\n",
   );
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's cache keeps the route folder of an earlier (since removed) bare project
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: project,
     stdio: 'ignore',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },

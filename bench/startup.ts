@@ -3,14 +3,13 @@
 // Prints ratios (targets: first screen within 1.2 ×, bundle within 1.5 ×). Run: npm run bench:startup
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
 import { startServer } from '../server';
-import { exportWebApp, webExportIsStale } from '../server/web/export';
-import { JourneyBackend, WEB_DIR } from '../e2e/support/backend';
+import { JourneyBackend, refreshJourneyExport, WEB_DIR } from '../e2e/support/backend';
 import { launchChromium, newPhone } from '../e2e/support/phone';
 import { signIn } from '../e2e/support/steps';
 import { exportBarePage } from './bare_page';
@@ -40,8 +39,8 @@ async function timeFirstText({ context, url, firstText, samples }: Target): Prom
 }
 
 async function main(): Promise<void> {
-  const root = resolve(__dirname, '..');
-  if (webExportIsStale(root, WEB_DIR) && !exportWebApp(root, WEB_DIR)) throw new Error('web export failed');
+  // the journeys' export, with the built-in settings whatever JZG_* overrides this shell has
+  if (!refreshJourneyExport()) throw new Error('web export failed');
   const bareDir = exportBarePage();
 
   const browser = await launchChromium();
@@ -82,6 +81,7 @@ async function main(): Promise<void> {
   } finally {
     await bare.close();
     rmSync(bareData, { recursive: true, force: true });
+    rmSync(dirname(bareDir), { recursive: true, force: true }); // the bare page's temporary project
     await browser.close();
     await backend.dispose();
   }
