@@ -29,9 +29,15 @@ export const Tools = {
    * "MM月dd日 HH:mm"; undefined for no text or a text that is no date-time.
    */
   dateFromS(text: string | null | undefined): string | undefined {
+    const date = Tools.parseDateTime(text);
+    return date ? format(date, 'MM月dd日 HH:mm') : undefined;
+  },
+
+  /** The backend's ISO date-time read as local time; undefined for no text or a text that is no date-time. */
+  parseDateTime(text: string | null | undefined): Date | undefined {
     if (!text) return undefined;
     const date = parseISO(text);
-    return isValid(date) ? format(date, 'MM月dd日 HH:mm') : undefined;
+    return isValid(date) ? date : undefined;
   },
 
   /** An amount in its shortest exact decimal form, always with a fraction: 12 → "12.0", 0.01 → "0.01". */

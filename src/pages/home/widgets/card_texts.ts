@@ -1,6 +1,4 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 
 import { parseDecimal } from '@/common/models/json';
 import type { OrderModel } from '@/common/models/order';
@@ -44,9 +42,8 @@ export const formatMonthDayHourMinute = (date: Date): string => format(date, 'MM
 
 /** The planned service time relative to today: "今天 08:05", "明天 …", "后天 …", else "03-05 08:05". */
 export function formatTime(planTime: string | null | undefined, now: Date = new Date()): string {
-  if (!planTime) return '';
-  const planned = parseISO(planTime);
-  if (!isValid(planned)) return '';
+  const planned = Tools.parseDateTime(planTime);
+  if (!planned) return '';
   if (isSameDay(planned, now)) return `今天 ${formatHourMinute(planned)}`;
   if (isNextDay(planned, now)) return `明天 ${formatHourMinute(planned)}`;
   if (isDayAfterTomorrow(planned, now)) return `后天 ${formatHourMinute(planned)}`;
