@@ -90,6 +90,11 @@ export class OrderModel {
   /** Orders come from JSON only (`OrderModel.fromJson({})` is an empty one), so every order has a location. */
   private constructor() {}
 
+  /** The demand the cards show and an accept takes: the first one. */
+  get firstDemand(): OrderDemand | undefined {
+    return this.workerDemands?.[0];
+  }
+
   static fromJson(json: JsonObject): OrderModel {
     const order = new OrderModel();
     order.achieveAmount = Read.number(json, 'achieveAmount');

@@ -84,7 +84,7 @@ export class HomeController extends Controller {
 
   /** Accepts the order (the card has asked for confirmation). */
   onSubmit = async (order: OrderModel): Promise<void> => {
-    const tagId = order.workerDemands?.[0]?.tagId;
+    const tagId = order.firstDemand?.tagId;
     if (!order.tradeNo || tagId === undefined) {
       CustomToast.text('订单状态异常');
       return;

@@ -22,14 +22,14 @@ export type CustomOrderCardProps = {
 
 /** The order's category: the skill of its first demand; none without demands. */
 function category(order: OrderModel): string | undefined {
-  return order.workerDemands?.[0]?.tagName;
+  return order.firstDemand?.tagName;
 }
 
 /** One order of the order-status lists; a tap opens its detail with the whole order as "model". */
 const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, style }: CustomOrderCardProps) {
   const styles = useStyles();
   const tag = category(order);
-  const price = order.workerDemands?.[0]?.workerPrice ?? 0;
+  const price = order.firstDemand?.workerPrice ?? 0;
   const openDetail = useCallback(
     () => Nav.push('orderDetail', { model: JSON.stringify(order.toJson()) }),
     [order],

@@ -20,7 +20,7 @@ export function getKm(order: OrderModel): string {
 
 /** The first demand's price per worker in yuan, "0元" without one. */
 export function priceText(order: OrderModel): string {
-  return `${Tools.amountText(order.workerDemands?.[0]?.workerPrice ?? 0)}元`;
+  return `${Tools.amountText(order.firstDemand?.workerPrice ?? 0)}元`;
 }
 
 export const isSameDay = (planned: Date, now: Date): boolean =>
