@@ -2,6 +2,7 @@
 export { CustomAmount } from './amount';
 export { CustomBottomSheet } from './bottom_sheet';
 export { CustomButton } from './button';
+export { CustomSubmitButton } from './submit_button';
 export { CupSheetAction } from './cupertino/action_sheet';
 export { CustomDialog } from './dialog';
 export { CustomImage, CustomImageType } from './image';
