@@ -1,2 +1,3 @@
 export { UserAPI } from './user';
 export { OrderAPI } from './order';
+export { SystemAPI } from './system';
