@@ -25,6 +25,15 @@ export type AppColors = {
   inputFill: string;
   divider: string;
   dialog: string;
+  /** Pages of grouped rows (settings, security) behind their strips. */
+  groupedBackground: string;
+  /** A row strip or card on such a page, and its text. */
+  card: string;
+  onCard: string;
+  /** Secondary text: values, worker numbers, hints. */
+  hint: string;
+  /** The chevron at the end of a tappable row. */
+  chevron: string;
 };
 
 /** The app's accent: primary buttons, links, the selected tab; the same in both schemes. */
@@ -52,6 +61,11 @@ const lightColors: AppColors = {
   onSurface: '#333333',
   outline: '#FFF569',
   dialog: '#D0D1D4',
+  groupedBackground: '#F2F2F2',
+  card: '#FFFFFF',
+  onCard: '#050606',
+  hint: '#93969D',
+  chevron: '#6C6C6C',
 };
 
 const darkColors: AppColors = {
@@ -65,6 +79,11 @@ const darkColors: AppColors = {
   onSurface: '#333333',
   outline: '#F5F5F5',
   dialog: '#F4F6F9',
+  groupedBackground: '#1B1F2B',
+  card: '#262B39',
+  onCard: '#E8EAF0',
+  hint: '#A0A4AD',
+  chevron: '#A0A4AD',
 };
 
 /** Sizes shared by both themes, in design units (scale them with `Screen`). */

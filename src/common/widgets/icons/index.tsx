@@ -59,6 +59,15 @@ export const CloseIcon = (props: IconProps) => <LineIcon {...props} d="M6 6l12 1
 
 export const AddIcon = (props: IconProps) => <LineIcon {...props} d="M12 5v14M5 12h14" />;
 
+/** A cog: the way to the settings. */
+export const SettingsIcon = (props: IconProps) => (
+  <LineIcon
+    {...props}
+    width={1.6}
+    d="M19 10.4L21.4 10.8V13.2L19 13.6L18.1 15.9L19.5 17.8L17.8 19.5L15.9 18.1L13.6 19L13.2 21.4H10.8L10.4 19L8.1 18.1L6.2 19.5L4.5 17.8L5.9 15.9L5 13.6L2.6 13.2V10.8L5 10.4L5.9 8.1L4.5 6.2L6.2 4.5L8.1 5.9L10.4 5L10.8 2.6H13.2L13.6 5L15.9 5.9L17.8 4.5L19.5 6.2L18.1 8.1ZM15 12A3 3 0 1 1 9 12A3 3 0 1 1 15 12Z"
+  />
+);
+
 /** The yuan sign in front of an amount field. */
 export const YenIcon = (props: IconProps) => (
   <LineIcon {...props} d="M6 3.5l6 8 6-8M12 11.5V21M7 12.5h10M7 16.5h10" width={2.2} />
