@@ -1,3 +1,4 @@
 export { UserAPI } from './user';
 export { OrderAPI } from './order';
 export { SystemAPI } from './system';
+export { BillAPI } from './bill';
