@@ -34,6 +34,13 @@ export type AppColors = {
   hint: string;
   /** The chevron at the end of a tappable row. */
   chevron: string;
+  /** A PIN cell (the payment PIN pad) and the dot that marks a digit in it. */
+  pinCell: string;
+  onPinCell: string;
+  /** The ring of a payment PIN pad key. */
+  keypadKey: string;
+  /** A confirm button that is not the accent (the cash-out's "提交"). */
+  confirm: string;
 };
 
 /** The app's accent: primary buttons, links, the selected tab; the same in both schemes. */
@@ -66,6 +73,10 @@ const lightColors: AppColors = {
   onCard: '#050606',
   hint: '#93969D',
   chevron: '#6C6C6C',
+  pinCell: '#F2F2F2',
+  onPinCell: '#000000',
+  keypadKey: '#62BB84',
+  confirm: '#3478F6',
 };
 
 const darkColors: AppColors = {
@@ -84,6 +95,10 @@ const darkColors: AppColors = {
   onCard: '#E8EAF0',
   hint: '#A0A4AD',
   chevron: '#A0A4AD',
+  pinCell: '#343A4A',
+  onPinCell: '#E8EAF0',
+  keypadKey: '#62BB84',
+  confirm: '#3478F6',
 };
 
 /** Sizes shared by both themes, in design units (scale them with `Screen`). */

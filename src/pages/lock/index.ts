@@ -1,0 +1,1 @@
+export { LockPage, type LockPageProps } from './view';

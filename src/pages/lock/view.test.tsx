@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Registry } from '@/common/registry';
+import { CustomBottomSheet } from '@/common/widgets';
+import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { Overlays } from '@/common/widgets/overlay/overlay_store';
+import { exitAnimations } from '@/common/widgets/overlay/overlay_testing';
+
+import { LockController } from './controller';
+import { LockPage } from './view';
+
+afterEach(() => {
+  Overlays.reset();
+  Registry.reset();
+});
+
+/** Opens the pad as the cash-out does; `closed` settles once its sheet has closed. */
+function openPad(onSubmit?: (pin: string) => unknown) {
+  const state = { closed: false };
+  act(() => {
+    void CustomBottomSheet.show((sheet) => <LockPage amount={80} onSubmit={onSubmit} sheet={sheet} />).then(
+      () => (state.closed = true),
+    );
+  });
+  return state;
+}
+
+const press = (...digits: string[]) => {
+  for (const digit of digits) fireEvent.press(screen.getByLabelText(digit));
+};
+const filledCells = () => screen.queryAllByTestId('pin-filled').length;
+
+describe('the payment PIN pad', () => {
+  it('shows the amount and six empty cells, and a dot for each digit pressed', () => {
+    render(<OverlayHost />);
+    openPad();
+    expect(screen.getByText('请输入支付密码')).toBeTruthy();
+    expect(screen.getByText('80.0')).toBeTruthy();
+    expect(screen.getAllByTestId('pin-empty')).toHaveLength(6);
+    press('1', '0', '3');
+    expect(filledCells()).toBe(3);
+    expect(screen.getAllByTestId('pin-empty')).toHaveLength(3);
+  });
+
+  it('closes its sheet, then hands over the six digits in the order typed, zeros included', async () => {
+    render(<OverlayHost />);
+    const seen: { pin: string; closed: boolean }[] = [];
+    const pad = openPad((pin) => {
+      seen.push({ pin, closed: Overlays.entries.every((entry) => entry.closing) });
+    });
+    press('9', '0', '1', '0', '7', '0');
+    await exitAnimations();
+    expect(seen).toEqual([{ pin: '901070', closed: true }]);
+    expect(pad.closed).toBe(true);
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+  });
+
+  it('five digits then the close button: nothing handed over, and the next opening starts empty', async () => {
+    render(<OverlayHost />);
+    const onSubmit = jest.fn();
+    const pad = openPad(onSubmit);
+    press('1', '2', '3', '4', '5');
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await exitAnimations();
+    expect(pad.closed).toBe(true);
+    expect(onSubmit).not.toHaveBeenCalled();
+    openPad(onSubmit);
+    expect(screen.getAllByTestId('pin-empty')).toHaveLength(6);
+  });
+});
+
+describe('LockController.onPressed', () => {
+  const sheet = () => ({ close: jest.fn() });
+
+  it('ignores the blank cells and presses past the sixth digit', async () => {
+    const c = Registry.register(new LockController());
+    const pad = sheet();
+    await c.onPressed(pad, 10);
+    await c.onPressed(pad, 12);
+    expect(c.length).toBe(0);
+    for (const key of [11, 11, 11, 11, 11, 11, 11]) await c.onPressed(pad, key);
+    expect(c.entered.text).toBe('000000');
+    expect(pad.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no press while the caller is still busy with the PIN', async () => {
+    let finish = () => {};
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const c = Registry.register(new LockController(onSubmit));
+    const pad = sheet();
+    for (const key of [1, 2, 3, 4, 5]) await c.onPressed(pad, key);
+    const handover = c.onPressed(pad, 6);
+    expect(c.isSubmitting).toBe(true);
+    await c.onPressed(pad, 7);
+    finish();
+    await handover;
+    expect(onSubmit.mock.calls).toEqual([['123456']]);
+    expect(c.isSubmitting).toBe(false);
+  });
+});
