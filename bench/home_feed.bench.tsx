@@ -17,7 +17,7 @@ import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { registerTestServices } from '@/testing/services';
 import { unusedOrigin } from '@/testing/stub_server';
 
-import { medianMs, report } from './measure';
+import { medianMs, medianMsAsync, report } from './measure';
 
 // the fix log line would drown the report
 jest.mock('@/common/utils/console', () => ({ Console: { log: () => undefined } }));
@@ -81,13 +81,17 @@ async function setUp(): Promise<FakeLocationClient> {
 
 it(`prints the home feed's redraw costs with ${ROWS} orders relative to a plain list`, async () => {
   const client = await setUp();
-  jest.spyOn(OrderAPI, 'getOrderList').mockResolvedValue(firstOrders);
+  let page = 0;
+  // the first page brings 500 orders, each later one ten more
+  jest
+    .spyOn(OrderAPI, 'getOrderList')
+    .mockImplementation(async (asked) => (asked === 0 ? firstOrders : nextPage(page++)));
   renderRouter({ _layout: () => <Stack />, main: HomePage, plain: PlainList }, { initialUrl: '/main' });
   await act(async () => {
     jest.advanceTimersByTime(20); // the list's first refresh brings the 500 orders
   });
   const home = Registry.find(HomeController);
-  expect(home.orderList).toHaveLength(ROWS);
+  expect(home.list.items).toHaveLength(ROWS);
   // a virtualised list draws the first screenful only
   const cards = screen.getAllByTestId('home-card').length;
   expect(cards).toBeLessThan(20);
@@ -101,12 +105,10 @@ it(`prints the home feed's redraw costs with ${ROWS} orders relative to a plain 
       redraw();
     });
   };
-  let page = 0;
   const feedRedraw = medianMs(() => moveAndRedraw(() => home.update()));
-  const feedAppend = medianMs(() =>
-    act(() => {
-      home.orderList = [...home.orderList, ...nextPage(page++)];
-      home.update();
+  const feedAppend = await medianMsAsync(() =>
+    act(async () => {
+      await home.list.load();
     }),
   );
 
@@ -116,8 +118,8 @@ it(`prints the home feed's redraw costs with ${ROWS} orders relative to a plain 
   let plainOrders = firstOrders;
   const plainRedraw = medianMs(() => moveAndRedraw(() => redrawPlain(plainOrders)));
   page = 0;
-  const plainAppend = medianMs(() =>
-    act(() => {
+  const plainAppend = await medianMsAsync(() =>
+    act(async () => {
       plainOrders = [...plainOrders, ...nextPage(page++)];
       redrawPlain(plainOrders);
     }),

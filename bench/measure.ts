@@ -20,6 +20,18 @@ export function medianMs(run: () => void, rounds = 15, warmUp = 3): number {
   return median(times);
 }
 
+/** The same for an asynchronous run, each awaited before the next starts. */
+export async function medianMsAsync(run: () => Promise<void>, rounds = 15, warmUp = 3): Promise<number> {
+  for (let i = 0; i < warmUp; i += 1) await run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = clock();
+    await run();
+    times.push(Number(clock() - start) / 1e6);
+  }
+  return median(times);
+}
+
 /** One line of the report: the measured case, its baseline, and the ratio against the target. */
 export function report(name: string, ms: number, baselineMs: number, target: number): string {
   const ratio = ms / baselineMs;

@@ -52,49 +52,49 @@ afterEach(() => {
 
 const listRequests = () =>
   stub.requests.filter((request) => request.path === LIST).map((request) => JSON.parse(request.rawBody));
-const shown = () => c.orderList.map((order) => order.tradeNo);
+const shown = () => c.list.items.map((order) => order.tradeNo);
 
 describe('HomeController paging', () => {
   it('asks for the next page until a short one, then finishes loads at once as "no more"', async () => {
     stub.routes[LIST] = pages([10, 3]);
-    await c.getOrderList(true);
-    expect(c.noMore).toBe(false);
+    await c.list.load(true);
+    expect(c.list.noMore).toBe(false);
     expect(listRequests()[0]).toEqual({ page: 0, size: 10, workerOrderStatus: 0 });
 
-    await c.onLoading();
+    await c.list.onLoading();
     expect(listRequests()[1].page).toBe(1);
-    expect(c.orderList).toHaveLength(13);
-    expect(c.noMore).toBe(true);
+    expect(c.list.items).toHaveLength(13);
+    expect(c.list.noMore).toBe(true);
 
-    await c.onLoading();
+    await c.list.onLoading();
     expect(listRequests()).toHaveLength(2);
   });
 
   it('starts again from page 0 on a refresh after "no more", replacing the list', async () => {
     stub.routes[LIST] = pages([10, 3]);
-    await c.getOrderList(true);
-    await c.getOrderList();
+    await c.list.load(true);
+    await c.list.load();
     stub.routes[LIST] = pages([10, 10]);
-    await c.onRefresh();
+    await c.list.onRefresh();
     expect(listRequests()[2].page).toBe(0);
     expect(shown()).toEqual(orders(0, 10).map((order) => order.tradeNo));
-    expect(c.noMore).toBe(false);
-    expect(c.page).toBe(1);
+    expect(c.list.noMore).toBe(false);
+    expect(c.list.page).toBe(1);
   });
 
   it('ends two overlapping first-page loads with one copy of the page', async () => {
     stub.routes[LIST] = pages([10], 30);
-    await Promise.all([c.getOrderList(true), c.getOrderList(true)]);
-    expect(c.orderList).toHaveLength(10);
+    await Promise.all([c.list.load(true), c.list.load(true)]);
+    expect(c.list.items).toHaveLength(10);
   });
 
   it('keeps the list and the page when a request fails', async () => {
     stub.routes[LIST] = pages([10]);
-    await c.getOrderList(true);
+    await c.list.load(true);
     stub.routes[LIST] = { status: 502, body: '' };
-    await expect(c.getOrderList()).rejects.toBeDefined();
-    expect(c.orderList).toHaveLength(10);
-    expect(c.page).toBe(1);
+    await expect(c.list.load()).rejects.toBeDefined();
+    expect(c.list.items).toHaveLength(10);
+    expect(c.list.page).toBe(1);
   });
 });
 
@@ -112,27 +112,27 @@ describe('HomeController.onSubmit', () => {
 
   it('drops the accepted card at once and reloads the first page', async () => {
     stub.routes[LIST] = pages([10]);
-    await c.getOrderList(true);
+    await c.list.load(true);
     stub.routes[RECEIVE] = { body: envelope(200) };
     stub.routes[LIST] = pages([9], 50);
-    const accepted = c.orderList[2];
+    const accepted = c.list.items[2];
 
     await c.onSubmit(accepted);
     expect(JSON.parse(stub.requests[1].rawBody)).toEqual({ tagId: 3, tradeNo: 'P0-2' });
     expect(CustomToast.state).toMatchObject({ kind: 'success', text: '接单成功' });
     expect(shown()).not.toContain('P0-2');
-    expect(c.orderList).toHaveLength(9);
+    expect(c.list.items).toHaveLength(9);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(listRequests()[1].page).toBe(0);
   });
 
   it('keeps the card when the order is refused', async () => {
     stub.routes[LIST] = pages([10]);
-    await c.getOrderList(true);
+    await c.list.load(true);
     stub.routes[RECEIVE] = { body: envelope(500, null, '订单已被接走') };
-    await c.onSubmit(c.orderList[0]);
+    await c.onSubmit(c.list.items[0]);
     expect(CustomToast.state).toMatchObject({ kind: 'fail', text: '订单已被接走' });
-    expect(c.orderList).toHaveLength(10);
+    expect(c.list.items).toHaveLength(10);
     expect(listRequests()).toHaveLength(1);
   });
 });

@@ -88,10 +88,11 @@ describe('HomePage', () => {
     expect(screen.getByText('2.2公里')).toBeTruthy();
   });
 
-  it('shows the placeholder when the feed is empty', async () => {
-    stub.routes[LIST] = { body: envelope(200, { content: [] }) };
+  it('shows the placeholder once an empty first page has answered, not while it loads', async () => {
+    stub.routes[LIST] = { body: envelope(200, { content: [] }), delayHeadersMs: 200 };
     openHome();
     await waitFor(() => expect(stub.requests).toHaveLength(1));
+    expect(screen.queryByText('暂无订单')).toBeNull();
     expect(await screen.findByText('暂无订单')).toBeTruthy();
   });
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEmpty } from '@/common/components/empty';
-import { CustomPullScrollView } from '@/common/components/pull_scroll_view';
+import { CustomPagedList } from '@/common/components/paging';
 import type { OrderModel } from '@/common/models/order';
 import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
@@ -32,11 +32,8 @@ export function HomePage() {
     <View style={styles.page}>
       <TitleBar backgroundColor="#242424" />
       {user.isSigned ? (
-        <CustomPullScrollView
-          refreshController={c.refreshController}
-          onRefresh={c.onRefresh}
-          onLoading={c.onLoading}
-          data={c.orderList}
+        <CustomPagedList
+          list={c.list}
           renderItem={renderItem}
           keyExtractor={keyOf}
           header={header}

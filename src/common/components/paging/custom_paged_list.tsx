@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { CustomPullScrollView } from '../pull_scroll_view/custom_pull_scroll_view';
+
+import type { PagedList } from './paged_list';
+
+export type CustomPagedListProps<T> = {
+  list: PagedList<T, unknown>;
+  /** Return a memoised row: the list re-renders rows only when their item changes. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** A stable key per item (an order number, an id), never the index. */
+  keyExtractor: (item: T, index: number) => string;
+  /** Content above the items that scrolls with them. */
+  header?: ReactElement | null;
+  /** The placeholder of an empty list, shown once a first page has answered. */
+  empty?: ReactElement | null;
+  /** Instead of the list's own refresh, e.g. to reload a summary beside it; it must end in `list.onRefresh`. */
+  onRefresh?: () => Promise<void>;
+  itemHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A paged list in its pull frame. Its owner redraws it (the list's `onChange`); the frame starts the
+ * first refresh by itself.
+ */
+export function CustomPagedList<T>({ list, empty, onRefresh, ...rest }: CustomPagedListProps<T>) {
+  return (
+    <CustomPullScrollView
+      {...rest}
+      refreshController={list.refreshController}
+      onRefresh={onRefresh ?? list.onRefresh}
+      onLoading={list.onLoading}
+      data={list.items}
+      empty={list.answered ? empty : null}
+    />
+  );
+}
