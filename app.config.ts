@@ -17,6 +17,8 @@ export const settings = {
   ossRegionEndpoint: env('JZG_OSS_ENDPOINT', ''),
   ossRegion: env('JZG_OSS_REGION', 'cn-chengdu'),
   ossBucket: env('JZG_OSS_BUCKET', 'lumo'),
+  // Uploads sign with the header signature V4; "v1" for a bucket that only takes the older one.
+  ossSignature: env('JZG_OSS_SIGNATURE', 'v4') === 'v1' ? ('v1' as const) : ('v4' as const),
   amapAndroidKey: env('JZG_AMAP_ANDROID_KEY', 'a3f1b6d0c2e84f59b7d6e1a2c3f4b5d6'),
   amapIosKey: env('JZG_AMAP_IOS_KEY', 'e7c2a9b4d1f6483a9c5b2e7d4f1a6c3b'),
   alipayAppId: env('JZG_ALIPAY_APP_ID', '2021004100000000'),

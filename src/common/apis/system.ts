@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/common/models/json';
+import { StsModel } from '@/common/models/sts';
 import { HttpService } from '@/common/services/http';
 
 import { OK } from './judged';
@@ -14,5 +16,11 @@ export class SystemAPI {
       showLoading: true,
     });
     return response.code === OK;
+  }
+
+  /** Temporary object-storage credentials; undefined when the backend gave none. No notice. */
+  static async getStsToken(): Promise<StsModel | undefined> {
+    const response = await HttpService.to.post('/worker/api/v1/ossStore/loadStsScrip');
+    return response.code === OK && isJsonObject(response.data) ? StsModel.fromJson(response.data) : undefined;
   }
 }

@@ -1,0 +1,136 @@
+/**
+ * @jest-environment node
+ */
+import { xhrTransport, type OssRequest } from '@/platform/oss/transport';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+
+import { Settings } from '../values/settings';
+import { OssHelper } from './oss';
+import { PickedPhoto } from './picker';
+
+jest.mock('@/platform/oss/transport', () => ({
+  ...jest.requireActual('@/platform/oss/transport'),
+  xhrTransport: jest.fn(),
+}));
+
+const STS = '/worker/api/v1/ossStore/loadStsScrip';
+const transport = xhrTransport as jest.MockedFunction<typeof xhrTransport>;
+
+describe('OssHelper.formatFileName', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['/var/mobile/tmp/IMG_1.jpg', '.jpg'],
+    ['/var/mobile/tmp/IMG_1.jpeg', '.jpeg'],
+    ['/data/cache/PHOTO.JPG', '.JPG'],
+    ['photo.v2.Png', '.Png'],
+  ])('names %s by local date, time, eight capitals, size and its extension %s', (path, extension) => {
+    const now = new Date(2024, 4, 7, 23, 59, 30, 5);
+    jest.useFakeTimers({ now });
+    const name = OssHelper.formatFileName(path, 1920, 1080);
+    expect(name).toMatch(
+      new RegExp(`^24/05/07/${now.getTime()}[A-Z]{8}_w=1080_h=1920${extension.replace('.', '\\.')}$`),
+    );
+  });
+
+  it('gives an empty name for an empty path, and ends after the height without a dot', () => {
+    expect(OssHelper.formatFileName('', 1, 1)).toBe('');
+    expect(OssHelper.formatFileName('/tmp/photo', 4, 3)).toMatch(/_w=3_h=4$/);
+  });
+
+  it('tells two names of the same millisecond apart by their letters', () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 17) });
+    const names = new Set(Array.from({ length: 20 }, () => OssHelper.formatFileName('/a.jpg', 1, 1)));
+    expect(names.size).toBe(20);
+  });
+});
+
+/** A picked photo of 30 × 40 pixels, whose file may have gone. */
+const photo = (name: string, readable = true) => {
+  const picked = new PickedPhoto(`file:///tmp/${name}`, 30, 40, `/tmp/${name}`, `file:///tmp/t_${name}`);
+  jest.spyOn(picked, 'originBytes').mockResolvedValue(readable ? new Uint8Array([1]) : undefined);
+  return picked;
+};
+
+describe('OssHelper uploads', () => {
+  let stub: StubServer;
+  const endpoint = Settings.ossRegionEndpoint;
+  beforeAll(async () => {
+    stub = await startStubServer();
+    Settings.ossRegionEndpoint = 'oss-cn-chengdu.aliyuncs.com';
+  });
+  afterAll(async () => {
+    Settings.ossRegionEndpoint = endpoint;
+    CustomToast.dismiss();
+    await stub.close();
+  });
+  beforeEach(async () => {
+    stub.requests.length = 0;
+    stub.routes[STS] = {
+      body: envelope(200, {
+        expirationTime: '2099-01-01T00:00:00Z',
+        securityToken: 'token',
+        stsAccessKeyId: 'id',
+        stsAccessKeySecret: 'secret',
+      }),
+    };
+    transport.mockReset();
+    transport.mockResolvedValue({ status: 200, body: '' });
+    await registerTestServices({ baseUrl: stub.origin });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const stsFetches = () => stub.requests.filter((request) => request.path === STS).length;
+  const keyOf = (request: OssRequest) => new URL(request.url).pathname.slice(1);
+
+  it('skips a photo not stored and keeps the order of the others', async () => {
+    transport
+      .mockResolvedValueOnce({ status: 200, body: '' })
+      .mockResolvedValueOnce({ status: 203, body: '' })
+      .mockResolvedValueOnce({ status: 200, body: '' });
+    const urls = await OssHelper.setUp().uploadAssetEntityBatch([
+      photo('a.jpg'),
+      photo('b.png'),
+      photo('c.gif'),
+    ]);
+    const sentKeys = transport.mock.calls.map(([request]) => keyOf(request));
+    expect(urls).toEqual(
+      [sentKeys[0], sentKeys[2]].map((key) => `https://lumo.oss-cn-chengdu.aliyuncs.com/${key}`),
+    );
+    expect(sentKeys.map((key) => key.slice(key.lastIndexOf('.')))).toEqual(['.jpg', '.png', '.gif']);
+    expect(sentKeys[0]).toMatch(/^app\/\d\d\/\d\d\/\d\d\/\d{13}[A-Z]{8}_w=30_h=40\.jpg$/);
+  });
+
+  it('skips a photo whose bytes cannot be read, without uploading it', async () => {
+    const urls = await OssHelper.setUp().uploadAssetEntityBatch([photo('a.jpg', false), photo('b.jpg')]);
+    expect(urls).toHaveLength(1);
+    expect(transport).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches credentials once per batch, and afresh for the next set-up', async () => {
+    await OssHelper.setUp().uploadAssetEntityBatch([photo('a.jpg'), photo('b.jpg'), photo('c.jpg')]);
+    expect(stsFetches()).toBe(1);
+    await OssHelper.setUp().uploadAssetEntity(photo('d.jpg'));
+    expect(stsFetches()).toBe(2);
+  });
+
+  it('uploads with empty credentials when the backend gives none, and passes the refusal on', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    stub.routes[STS] = { body: envelope(500, null, '失败') };
+    transport.mockResolvedValue({ status: 403, body: '<Error><Code>InvalidAccessKeyId</Code></Error>' });
+    await expect(OssHelper.setUp().uploadAssetEntity(photo('a.jpg'))).rejects.toMatchObject({
+      status: 403,
+      code: 'InvalidAccessKeyId',
+    });
+    expect(transport.mock.calls[0][0].headers['x-oss-security-token']).toBe('');
+  });
+
+  it('stops a batch at an error', async () => {
+    transport.mockRejectedValueOnce(new Error('offline'));
+    await expect(OssHelper.setUp().uploadAssetEntityBatch([photo('a.jpg'), photo('b.jpg')])).rejects.toThrow(
+      'offline',
+    );
+    expect(transport).toHaveBeenCalledTimes(1);
+  });
+});
