@@ -1,5 +1,59 @@
-import { BarePage } from '@/pages/bare_page';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomInput, CustomSubmitButton } from '@/common/widgets';
+
+import { FEEDBACK_MAX_LENGTH, FeedbackController } from './controller';
+
+const LINES = 8;
+
+/** "/feedback": a problem report or suggestion for the backend. */
 export function FeedbackPage() {
-  return <BarePage title="帮助与反馈" />;
+  const c = useController(FeedbackController, () => new FeedbackController());
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="帮助与反馈" />
+      {/* a tap outside the input hides the keyboard */}
+      <Pressable style={styles.fill} onPress={Tools.unfocus} accessible={false}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+          <View style={styles.input}>
+            <CustomInput
+              controller={c.textController}
+              placeholder="请输入您遇到的问题或者给我们的建议"
+              minLines={LINES}
+              maxLines={LINES}
+              maxLength={FEEDBACK_MAX_LENGTH}
+              testID="feedback-input"
+            />
+          </View>
+          <View style={styles.submit}>
+            <CustomSubmitButton onPress={c.onSubmit} pill={false} testID="feedback-submit">
+              提交
+            </CustomSubmitButton>
+          </View>
+        </SafeAreaView>
+      </Pressable>
+    </View>
+  );
 }
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.background },
+    fill: { flex: 1 },
+    body: { flex: 1, paddingHorizontal: Screen.w(15) },
+    input: {
+      marginTop: Screen.h(15),
+      padding: Screen.w(10),
+      backgroundColor: theme.colors.inputFill,
+      borderRadius: Screen.w(5),
+    },
+    submit: { marginTop: Screen.h(100) },
+  }),
+);
