@@ -1,5 +1,48 @@
-import { BarePage } from '@/pages/bare_page';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomButton } from '@/common/widgets';
+import { _NoShadowScrollBehavior } from '@/theme';
+
+import { SettingsController } from './controller';
+import { BuildCell } from './widgets/cell';
+
+/** "/settings": account security, feedback, the two policy pages and signing out. */
 export function SettingsPage() {
-  return <BarePage title="设置" />;
+  const c = useController(SettingsController, () => new SettingsController());
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="设置" />
+      <ScrollView {..._NoShadowScrollBehavior}>
+        <BuildCell label="账号与安全" onPress={c.toSecurity} />
+        <BuildCell label="帮助与反馈" onPress={c.toFeedback} gap={0.5} />
+        <BuildCell label="隐私政策" onPress={c.toPrivacy} gap={0.5} />
+        <BuildCell label="用户协议" onPress={c.toAgreement} gap={0} />
+        <CustomButton
+          onPress={c.logout}
+          color={styles.logout.color}
+          backgroundColor={styles.logout.backgroundColor}
+          width={Infinity}
+          radius={0}
+          padding={{ vertical: Screen.w(20) }}
+          style={styles.logoutGap}
+          testID="settings-logout"
+        >
+          退出登录
+        </CustomButton>
+      </ScrollView>
+    </View>
+  );
 }
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
+    logout: { color: theme.colors.onCard, backgroundColor: theme.colors.card },
+    logoutGap: { marginTop: Screen.h(40) },
+  }),
+);
