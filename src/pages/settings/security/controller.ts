@@ -1,0 +1,66 @@
+import { bindingToAliPay } from '@/common/apis/alipay_binding';
+import { Controller, Registry } from '@/common/registry';
+import { Nav } from '@/common/routes';
+import { UserStore } from '@/common/services/user';
+import { CustomAction } from '@/common/utils/action';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+
+import { showAliPaySheet, showPinSheet } from './widgets/sheets';
+
+/** How long the account cancellation seems to take before the worker is signed out. */
+export const CANCELLATION_MS = 3000;
+
+/** The account and security screen: the PIN, the AliPay binding and cancelling the account. */
+export class SecurityController extends Controller {
+  /** The session's profile, read afresh on every drawing. */
+  get profile() {
+    return Registry.find(UserStore).userProfile;
+  }
+
+  get hasPin(): boolean {
+    return this.profile.payPasswdStatus === true;
+  }
+
+  get isBoundToAliPay(): boolean {
+    return !!this.profile.aliPayAccount;
+  }
+
+  /** Without a PIN, straight to creating one; with one, the choice of changing or resetting it. */
+  onPin = (): void => {
+    if (!this.hasPin) {
+      Nav.push('createPaymentPin');
+      return;
+    }
+    showPinSheet(
+      () => Nav.push('updatePaymentPin'),
+      () => Nav.push('forgetPaymentPin'),
+    );
+  };
+
+  /** Offered whether or not an account is bound: binding again replaces it. */
+  onAliPay = (): void => {
+    showAliPaySheet(() => void this.bindingToAliPay());
+  };
+
+  /** No notice on success here: the row itself shows the new binding. */
+  bindingToAliPay = async (): Promise<void> => {
+    if (await bindingToAliPay()) this.update();
+  };
+
+  /** Signs out on this device only: the account on the server is left as it is. */
+  onCancelAccount = (): void => {
+    CustomAction.cupAlert(
+      '确定要注销账号吗？该操作不可逆，请谨慎操作',
+      () => {
+        CustomAction.close();
+        CustomToast.loading('注销中...');
+        setTimeout(() => {
+          void Registry.find(UserStore).logout();
+          Nav.push('login');
+          CustomToast.dismiss();
+        }, CANCELLATION_MS);
+      },
+      { title: '注销账号', confirmText: '注销账号' },
+    );
+  };
+}
