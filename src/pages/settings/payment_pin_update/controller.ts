@@ -1,0 +1,47 @@
+import { UserAPI } from '@/common/apis/user';
+import { Controller } from '@/common/registry';
+import { Nav } from '@/common/routes';
+import { Tools } from '@/common/utils/tools';
+import { TextController } from '@/common/widgets/input';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+
+export const PIN_LENGTH = 6;
+
+/** Changing the payment PIN: the old one, the new one and its confirmation. */
+export class UpdatePaymentPinController extends Controller {
+  readonly oldController = new TextController();
+  readonly newController = new TextController();
+  readonly confirmController = new TextController();
+  private _closed = false;
+
+  override onClose(): void {
+    this._closed = true;
+    // no PIN outlives its screen
+    this.oldController.clear();
+    this.newController.clear();
+    this.confirmController.clear();
+  }
+
+  /** The checks in their order; the first that fails says so and stops. The new PIN may equal the old. */
+  onSubmit = async (): Promise<void> => {
+    Tools.unfocus();
+    const oldPin = this.oldController.text;
+    const newPin = this.newController.text;
+    const confirmation = this.confirmController.text;
+    if (oldPin.length !== PIN_LENGTH) CustomToast.text('请输入旧密码');
+    else if (newPin.length !== PIN_LENGTH) CustomToast.text('请输入新密码');
+    else if (confirmation.length !== PIN_LENGTH) CustomToast.text('请输入确认密码');
+    else if (newPin !== confirmation) CustomToast.text('两次密码输入不一致');
+    else return this._update(newPin, oldPin);
+  };
+
+  private async _update(newPin: string, oldPin: string): Promise<void> {
+    try {
+      if (!(await UserAPI.updatePaymentPin(newPin, oldPin))) return;
+    } catch {
+      return; // reported by the HTTP layer
+    }
+    CustomToast.success('密码更新成功');
+    if (!this._closed) Nav.pop();
+  }
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { digitsOnly } from '@/common/utils/input_formatters/filters';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomInput, type TextController } from '@/common/widgets';
+
+import { PIN_LENGTH } from '../controller';
+
+const PIN_FORMATTERS = [digitsOnly];
+
+export type BuildCellProps = { label: string; controller: TextController; hint: string; testID?: string };
+
+/** One PIN row: its label and a masked six-digit field, a hairline below. */
+export function BuildCell({ label, controller, hint, testID }: BuildCellProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.field}>
+        <CustomInput
+          controller={controller}
+          placeholder={hint}
+          obscureText
+          keyboardType="number-pad"
+          maxLength={PIN_LENGTH}
+          inputFormatters={PIN_FORMATTERS}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Screen.w(15),
+      paddingVertical: Screen.h(14),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.divider,
+      backgroundColor: theme.colors.card,
+    },
+    label: { width: Screen.w(70), fontSize: Screen.sp(15), color: theme.colors.onCard },
+    field: { flex: 1, marginLeft: Screen.w(10) },
+  }),
+);
