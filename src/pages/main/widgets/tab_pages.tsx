@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
 import HomePage from '@/pages/home';
+import MyPage from '@/pages/my/my';
 import { BarePage } from '@/pages/bare_page';
 
 import type { TabIconKind } from './tab_icons';
 
 const ProgressPage = () => <BarePage title="进度" />;
 const FortunePage = () => <BarePage title="财富" />;
-const MyPage = () => <BarePage title="我的" />;
 
 /** The shell's tabs in order: label, glyph and page. */
 export const TABS: readonly { label: string; icon: TabIconKind; Page: ComponentType }[] = [

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileModel } from '@/common/models/profile';
+import { ossResize } from '@/common/utils';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomImage, CustomImageType } from '@/common/widgets';
+import { ChevronRightIcon } from '@/common/widgets/icons';
+
+export type BuildInfoProps = { profile: ProfileModel; onPress: () => void };
+
+/** Avatar, name and worker number: one tap target across the row, to the profile editor. */
+export function BuildInfo({ profile, onPress }: BuildInfoProps) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="my-info">
+      <CustomImage
+        source={ossResize(profile.avatar)}
+        type={CustomImageType.network}
+        width={Screen.w(55)}
+        height={Screen.w(55)}
+        radius={99}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {profile.realname ?? ''}
+        </Text>
+        <Text style={styles.uid} numberOfLines={1}>
+          UID:{profile.userCode ?? ''}
+        </Text>
+      </View>
+      <ChevronRightIcon size={Screen.w(20)} color={styles.uid.color} />
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    texts: { flex: 1, marginLeft: Screen.w(5) },
+    name: { fontSize: Screen.sp(17), fontWeight: '500', color: theme.colors.onBackground },
+    uid: { marginTop: Screen.h(4), fontSize: Screen.sp(13), fontWeight: '500', color: theme.colors.hint },
+  }),
+);
