@@ -16,6 +16,8 @@ export const StorageKeys = {
   dispatch: (tradeNo: string) => `kDispatch${tradeNo}`,
   /** First page of a worker's reviews by traders ("T") or by users ("U"). */
   review: (workerId: number | string, by: 'T' | 'U') => `kReview${workerId}${by}`,
+  /** The order lists' first pages and the orders' workers: customers' names, phone numbers, addresses. */
+  isOrderCache: (key: string): boolean => /^kOrder[1345]$/.test(key) || key.startsWith('kDispatch'),
 } as const;
 
 /** The session credential and the worker's personal data are kept encrypted at rest. */
@@ -72,6 +74,13 @@ export class StorageService extends Service {
   remove(key: string): Promise<boolean> {
     this._opened.delete(key);
     return succeeded(SECURE_KEYS.has(key) ? secureStore.removeItem(key) : AsyncStorage.removeItem(key));
+  }
+
+  /** Deletes every key that `matches`; false when the device refused one. */
+  async removeWhere(matches: (key: string) => boolean): Promise<boolean> {
+    const keys = [...this._opened.keys()].filter(matches);
+    const removed = await Promise.all(keys.map((key) => this.remove(key)));
+    return removed.every(Boolean);
   }
 
   private get _opened(): Prefs {

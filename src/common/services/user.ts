@@ -65,9 +65,13 @@ export class UserStore extends Controller {
     await this.setProfile(await this._fetchProfile());
   }
 
-  /** Ends the session on this device. The stored profile stays; without a token it is never used. */
+  /**
+   * Ends the session on this device. The stored profile stays; without a token it is never used. The
+   * cached orders go: the next worker on this phone must not see this one's customers.
+   */
   async logout(): Promise<void> {
     await StorageService.to.remove(StorageKeys.token);
+    await StorageService.to.removeWhere(StorageKeys.isOrderCache);
     await clearSessionCookies();
     this.isLogin = false;
     this.token = '';
