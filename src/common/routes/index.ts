@@ -1,3 +1,4 @@
+export { HandOff } from './handoff';
 export { Nav } from './nav';
 export { balanceParam, modelParam, textParam } from './params';
 export { RouteRedirect } from './redirect';

@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
-import { Nav } from '@/common/routes';
+import { HandOff } from '@/common/routes';
+import { Nav } from '@/common/routes/nav';
 
 import { CustomOrderCard } from './custom_order_card';
 
-jest.mock('@/common/routes', () => ({ Nav: { push: jest.fn() } }));
+jest.mock('@/common/routes/nav', () => ({ Nav: { push: jest.fn() } }));
 
 const order = (overrides: Record<string, unknown> = {}) => OrderModel.fromJson(orderJson(overrides));
 
@@ -52,5 +53,8 @@ describe('CustomOrderCard', () => {
     expect(model.couponId).toBeNull();
     expect(model.location).toEqual({ fragment: false, geohash: 'wtw3sjq', lat: 31.2304, lon: 121.4737 });
     expect(OrderModel.fromJson(model)).toEqual(shown);
+    // the detail page tells the app's own hand-off from an address typed or linked from outside
+    expect(HandOff.isOwn(push.mock.calls[0][1]!.model)).toBe(true);
+    expect(HandOff.isOwn(JSON.stringify({ ...model, tel: '110' }))).toBe(false);
   });
 });

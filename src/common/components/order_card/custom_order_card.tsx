@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { OrderEnum } from '@/common/enums/order';
 import type { OrderModel } from '@/common/models/order';
-import { Nav } from '@/common/routes';
+import { HandOff } from '@/common/routes';
 import { Tools } from '@/common/utils/tools';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -30,10 +30,7 @@ const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, st
   const styles = useStyles();
   const tag = category(order);
   const price = order.firstDemand?.workerPrice ?? 0;
-  const openDetail = useCallback(
-    () => Nav.push('orderDetail', { model: JSON.stringify(order.toJson()) }),
-    [order],
-  );
+  const openDetail = useCallback(() => HandOff.push('orderDetail', order.toJson()), [order]);
   return (
     <Pressable style={[styles.card, style]} onPress={openDetail} accessibilityRole="button">
       <View style={styles.row}>
