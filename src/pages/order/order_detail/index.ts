@@ -1,1 +1,1 @@
-export { OrderDetailPage as default } from './view';
+export { OrderDetailRoute as default } from './view';

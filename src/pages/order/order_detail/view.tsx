@@ -1,5 +1,126 @@
-import { BarePage } from '@/pages/bare_page';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function OrderDetailPage() {
-  return <BarePage title="订单详情" />;
+import { CustomEmpty } from '@/common/components/empty';
+import { OrderEnum } from '@/common/enums/order';
+import { asObject } from '@/common/models/json';
+import { OrderModel } from '@/common/models/order';
+import { useController } from '@/common/registry';
+import { HandOff, modelParam, TitleBar } from '@/common/routes';
+import { MapLaunch } from '@/common/utils/map_launcher';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { _NoShadowScrollBehavior, ACCENT } from '@/theme';
+
+import { OrderDetailController } from './controller';
+import { amountOf, contactsOf, headCountOf } from './detail_texts';
+import { BuildCell } from './widgets/cell';
+import { BuildDispatchWorker } from './widgets/dispatch_worker';
+
+type Props = { order: OrderModel; handedByApp: boolean };
+
+/** The "orderDetail" route: the order travels as JSON text in "model". */
+export function OrderDetailRoute() {
+  const params = useLocalSearchParams();
+  const [props] = useState(() => decodeModel(modelParam(params)));
+  return <OrderDetailPage {...props} />;
 }
+
+/** An address from outside may carry any text: one that is no order is an unknown order. */
+function decodeModel(text: string): Props {
+  try {
+    return {
+      order: OrderModel.fromJson(asObject(JSON.parse(text), 'model')),
+      handedByApp: HandOff.isOwn(text),
+    };
+  } catch {
+    return { order: OrderModel.fromJson({}), handedByApp: false };
+  }
+}
+
+/** One order: status, pay, head count, contact, number and address, and the workers dispatched to it. */
+function Page({ order, handedByApp }: Props) {
+  const c = useController(OrderDetailController, () => new OrderDetailController(order, handedByApp));
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="订单详情" />
+      {c.state === 'shown' && <BuildRows c={c} />}
+      {c.state === 'checking' && <ActivityIndicator style={styles.checking} color={ACCENT} />}
+      {c.state === 'missing' && <CustomEmpty top={180} listItem={false} text="订单不存在" />}
+    </View>
+  );
+}
+
+function BuildRows({ c }: { c: OrderDetailController }) {
+  const styles = useStyles();
+  const { order, workerList } = c;
+  const tel = order.tel ?? '';
+  return (
+    <ScrollView contentContainerStyle={styles.column} {..._NoShadowScrollBehavior}>
+      <BuildCell
+        label="订单状态"
+        value={OrderEnum.fromValue(order.workerOrderStatus).toString()}
+        valueStyle={styles.status}
+      />
+      <BuildCell label="订单金额" value={amountOf(order)} valueStyle={styles.amount} />
+      <BuildCell label="派单人数" value={headCountOf(order)} />
+      <BuildCell
+        label="联系方式"
+        value={`${contactsOf(order)} | ${tel}`}
+        onTap={tel === '' ? undefined : () => dial(tel)}
+      />
+      <BuildCell
+        label="订单编号"
+        valueView={
+          <Text style={styles.end}>
+            <Text style={styles.tradeNo}>{order.tradeNo ?? ''}</Text> | 复制
+          </Text>
+        }
+        onTap={() => void copyTradeNo(order.tradeNo)}
+      />
+      <BuildCell
+        label="详细地址"
+        value={order.address ?? ''}
+        onTap={() =>
+          void MapLaunch.showMaps(order.location.lat, order.location.lon, order.address || '订单位置')
+        }
+      />
+      <View style={styles.gap} />
+      {workerList.length > 0 && <BuildDispatchWorker workers={workerList} />}
+    </ScrollView>
+  );
+}
+
+function dial(tel: string): void {
+  // a phone without a dialler (a tablet, the web preview) simply does nothing
+  Linking.openURL(`tel:${tel}`).catch(() => undefined);
+}
+
+async function copyTradeNo(tradeNo: string | undefined): Promise<void> {
+  try {
+    await Tools.copy(tradeNo);
+  } catch {
+    CustomToast.text('复制失败');
+    return;
+  }
+  CustomToast.text('已复制');
+}
+
+export const OrderDetailPage = Object.assign(Page, { contacts: contactsOf });
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    column: { paddingHorizontal: Screen.w(15), paddingBottom: Screen.h(20) },
+    status: { fontWeight: 'bold', color: ACCENT },
+    amount: { fontWeight: 'bold', color: ACCENT, fontSize: Screen.sp(18) },
+    end: { fontSize: Screen.sp(17), color: theme.colors.onBackground, textAlign: 'right' },
+    tradeNo: { color: '#969696' },
+    gap: { height: Screen.h(10) },
+    checking: { marginTop: Screen.h(180) },
+  }),
+);

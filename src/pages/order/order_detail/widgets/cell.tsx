@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+
+type Props = {
+  label: string;
+  value?: string;
+  /** A value drawn by the caller, beside or instead of the value text. */
+  valueView?: ReactNode;
+  valueStyle?: StyleProp<TextStyle>;
+  /** Runs on a tap anywhere in the row, its empty middle included. */
+  onTap?: () => void;
+};
+
+/** One row of the order detail: the label at the start, the value at the end. */
+export function BuildCell({ label, value, valueView, valueStyle, onTap }: Props) {
+  const styles = useStyles();
+  return (
+    <Pressable style={styles.row} onPress={onTap} disabled={!onTap} accessibilityRole={onTap && 'button'}>
+      <Text style={styles.text}>{label}</Text>
+      <View style={styles.space} />
+      {valueView !== undefined && <View style={styles.view}>{valueView}</View>}
+      {value !== undefined && (
+        <Text style={[styles.text, styles.value, valueStyle]} numberOfLines={10}>
+          {value}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Screen.h(12) },
+    text: { fontSize: Screen.sp(17), color: theme.colors.onBackground, textAlign: 'right' },
+    space: { flexGrow: 1 },
+    view: { flex: 3, alignItems: 'flex-end' },
+    value: { flex: 4 },
+  }),
+);

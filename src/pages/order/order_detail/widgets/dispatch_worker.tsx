@@ -1,0 +1,67 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomGender } from '@/common/components/gender';
+import type { WorkerModel } from '@/common/models/worker';
+import { ossResize } from '@/common/utils';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomImage, CustomImageType } from '@/common/widgets/image';
+
+type Styles = ReturnType<typeof useStyles>;
+
+/** The row of one dispatched worker: picture, gender badge and name. */
+function _buildWorker(worker: WorkerModel, styles: Styles) {
+  const edge = Screen.w(50);
+  return (
+    <View style={styles.worker}>
+      <CustomImage
+        source={ossResize(worker.avatar)}
+        type={CustomImageType.network}
+        width={edge}
+        height={edge}
+        radius={edge / 2}
+      />
+      <View style={styles.gap} />
+      {/* an absent code shows the male badge, as every code but 0 does */}
+      <CustomGender gender={worker.gender ?? 1} />
+      <View style={styles.gap} />
+      <Text style={styles.name}>{worker.realname ?? ''}</Text>
+    </View>
+  );
+}
+
+/** The workers dispatched to the order; with several, each row ends in a divider. */
+function DispatchWorker({ workers }: { workers: readonly WorkerModel[] }) {
+  const styles = useStyles();
+  const divided = workers.length > 1;
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title}>接单列表</Text>
+      {workers.map((worker, index) => (
+        <Fragment key={worker.workerId ?? `#${index}`}>
+          {_buildWorker(worker, styles)}
+          {divided && <View testID="worker-divider" style={styles.divider} />}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export const BuildDispatchWorker = Object.assign(DispatchWorker, { _buildWorker });
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: 10,
+      paddingVertical: Screen.h(20),
+      paddingHorizontal: Screen.w(15),
+    },
+    title: { fontSize: Screen.sp(16), fontWeight: '500', color: '#050606', marginBottom: Screen.h(10) },
+    worker: { flexDirection: 'row', alignItems: 'center', paddingVertical: Screen.h(8) },
+    gap: { width: Screen.w(10) },
+    name: { fontSize: Screen.sp(16), fontWeight: '500', color: '#050606' },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
+  }),
+);
