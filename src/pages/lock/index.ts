@@ -1,1 +1,3 @@
 export { LockPage, type LockPageProps } from './view';
+export { showLockPage } from './show';
+export type { PinSubmit } from './controller';

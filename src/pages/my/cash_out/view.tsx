@@ -1,5 +1,81 @@
-import { BarePage } from '@/pages/bare_page';
+import { useLocalSearchParams } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useController } from '@/common/registry';
+import { balanceParam, TitleBar } from '@/common/routes';
+import { MoneyInputFormatter } from '@/common/utils/input_formatters/money';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomInput } from '@/common/widgets';
+import { YenIcon } from '@/common/widgets/icons';
+import { CustomSubmitButton } from '@/common/widgets/submit_button';
+
+import { CashOutController } from './controller';
+import { BuildCashMethod } from './widgets/cash_method';
+
+const AMOUNT_FORMATTERS = [MoneyInputFormatter];
+
+/** Cash-out: the payout method, the amount and the balance it may not exceed, then the PIN pad. */
 export function CashOutPage() {
-  return <BarePage title="提现" />;
+  const params = useLocalSearchParams();
+  const c = useController(CashOutController, () => new CashOutController(balanceParam(params)));
+  const styles = useStyles();
+  const theme = useAppTheme();
+  return (
+    <Pressable accessible={false} onPress={Tools.unfocus} style={styles.page}>
+      <TitleBar title="提现" />
+      <BuildCashMethod c={c} />
+      <View style={styles.panel}>
+        <Text style={styles.label}>提现金额</Text>
+        <CustomInput
+          testID="cash-amount"
+          controller={c.amountText}
+          icon={<YenIcon size={Screen.w(22)} color={theme.colors.onCard} />}
+          fontSize={Screen.sp(22)}
+          keyboardType="decimal-pad"
+          maxLength={6}
+          inputFormatters={AMOUNT_FORMATTERS}
+          contentPadding={{ vertical: 10, horizontal: 6 }}
+        />
+        <View style={styles.divider} />
+        <Pressable onPress={c.onFillAll} style={styles.balance}>
+          {c.isExceeding ? (
+            <Text style={styles.exceeding}>输入金额超出可提现余额</Text>
+          ) : (
+            <Text style={styles.balanceText}>
+              当前可提现余额{Tools.amountText(c.balance)},<Text style={styles.fillAll}> 全部提现</Text>
+            </Text>
+          )}
+        </Pressable>
+        <View style={styles.submit}>
+          <CustomSubmitButton backgroundColor={theme.colors.confirm} pill={false} onPress={c.onCommit}>
+            提交
+          </CustomSubmitButton>
+        </View>
+      </View>
+    </Pressable>
+  );
 }
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
+    panel: {
+      flex: 1,
+      marginTop: Screen.w(30),
+      paddingHorizontal: Screen.w(20),
+      paddingTop: Screen.w(20),
+      backgroundColor: theme.colors.card,
+      borderTopLeftRadius: Screen.w(15),
+      borderTopRightRadius: Screen.w(15),
+    },
+    label: { fontSize: Screen.sp(16), color: theme.colors.onCard },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
+    balance: { paddingVertical: Screen.w(12) },
+    exceeding: { fontSize: Screen.sp(14), color: theme.colors.error },
+    balanceText: { fontSize: Screen.sp(14), color: theme.colors.onCard },
+    fillAll: { color: theme.colors.hint },
+    submit: { marginTop: Screen.w(40) },
+  }),
+);
