@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useSyncExternalStore } from 'react';
+import { Fragment, StrictMode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenScope } from '@/common/registry';
 import { RouteGuard } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
@@ -13,6 +14,13 @@ import { AppStart, main } from './main';
 
 /** Outside the phone-width column on a wide window (the web preview). */
 const DESK_COLOR = '#E8E9EC';
+
+/**
+ * Development builds run twice what React may run twice, so that a view that cannot bear it shows at
+ * once. It wraps our own views only: the navigator, mounted after start-up, loses the opening address
+ * under StrictMode.
+ */
+const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /**
  * The root view. It draws nothing, so the splash stays, until start-up has ended; then the pages
@@ -29,9 +37,14 @@ export function MyApp() {
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
+  if (!ready) return null;
+  return <AppFrame />;
+}
+
+/** The pages, each in its own scope and guard, under the dialogs and sheets and the notices. */
+export function AppFrame() {
   const theme = useAppTheme();
   const styles = useStyles();
-  if (!ready) return null;
   return (
     <View style={styles.desk}>
       <View style={styles.column}>
@@ -43,10 +56,18 @@ export function MyApp() {
             gestureEnabled: true,
             contentStyle: { backgroundColor: theme.colors.background },
           }}
-          screenLayout={({ route, children }) => <RouteGuard routeName={route.name}>{children}</RouteGuard>}
+          screenLayout={({ route, children }) => (
+            <DevelopmentChecks>
+              <ScreenScope>
+                <RouteGuard routeName={route.name}>{children}</RouteGuard>
+              </ScreenScope>
+            </DevelopmentChecks>
+          )}
         />
-        <OverlayHost />
-        <CustomToastHost />
+        <DevelopmentChecks>
+          <OverlayHost />
+          <CustomToastHost />
+        </DevelopmentChecks>
       </View>
     </View>
   );

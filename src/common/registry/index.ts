@@ -1,3 +1,4 @@
 export { Controller, Lifecycle, Service } from './lifecycle';
 export { Registry, ServiceRegistry, type EntryType } from './registry';
-export { useBinding, useController } from './hooks';
+export { useBinding, useController, useScreenController } from './hooks';
+export { ScreenScope } from './screen_scope';

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { Controller, Registry, Service, useBinding, useController } from '.';
+import { Controller, Registry, ScreenScope, Service, useBinding, useController } from '.';
 
 class Probe extends Controller {
   static made = 0;
@@ -74,7 +75,17 @@ describe('binding views', () => {
   function Bound({ id, label }: { id?: string; label: string }) {
     const probe = useController(Probe, () => new Probe(), id);
     renders[label] = (renders[label] ?? 0) + 1;
-    return <Text>{`${label}:${probe.serial}`}</Text>;
+    return (
+      <>
+        <Text>{`${label}:${probe.serial}`}</Text>
+        <Widget label={label} />
+      </>
+    );
+  }
+  /** A screen's own widget: it reads the controller of the screen it stands in. */
+  function Widget({ label }: { label: string }) {
+    const probe = useBinding(Probe);
+    return <Text>{`${label} widget:${probe.serial}`}</Text>;
   }
   function Watcher({ id, label }: { id?: string; label: string }) {
     useBinding(Probe, id);
@@ -85,26 +96,86 @@ describe('binding views', () => {
   beforeEach(() => {
     renders = {};
   });
+  /** Lets a release queued by an unmount run. */
+  const settled = () => act(async () => undefined);
 
-  it('makes the first binder the owner: its unmount removes the controller, a later binder reuses it', () => {
-    const owner = render(<Bound label="owner" />);
-    const owned = Registry.find(Probe);
-    const guest = render(<Bound label="guest" />);
-    expect(guest.getByText(`guest:${owned.serial}`)).toBeTruthy();
+  it('gives each mounted view its own controller and closes exactly that one on unmount', async () => {
+    const older = render(<Bound label="older" />);
+    const olderProbe = Registry.find(Probe);
+    const newer = render(<Bound label="newer" />);
+    const newerProbe = Registry.find(Probe);
+    expect(newerProbe).not.toBe(olderProbe);
+    expect(newer.getByText(`newer:${newerProbe.serial}`)).toBeTruthy();
 
-    guest.unmount();
-    expect(Registry.isRegistered(Probe)).toBe(true);
-    owner.unmount();
+    // the older owner goes after the newer one came (a replaced stack): the newer one is untouched
+    older.unmount();
+    await settled();
+    expect(olderProbe.events).toContain('close');
+    expect(Registry.find(Probe)).toBe(newerProbe);
+    expect(newerProbe.events).not.toContain('close');
+    act(() => newerProbe.update());
+    expect(newer.getByText(`newer:${newerProbe.serial}`)).toBeTruthy();
+
+    newer.unmount();
+    await settled();
     expect(Registry.isRegistered(Probe)).toBe(false);
-    expect(owned.events).toContain('close');
+    expect(newerProbe.events).toEqual(['init', 'close']);
   });
 
-  it('does not remove a controller that replaced the owned one after the owner lost it', () => {
+  it("finds the older screen's controller again when the newer screen closes first", async () => {
+    render(<Bound label="older" />);
+    const olderProbe = Registry.find(Probe);
+    const newer = render(<Bound label="newer" />);
+    newer.unmount();
+    await settled();
+    expect(Registry.find(Probe)).toBe(olderProbe);
+  });
+
+  it('keeps the controller through the double render and double effects of StrictMode', async () => {
+    const made = Probe.made;
+    const view = render(
+      <StrictMode>
+        <Bound label="strict" />
+      </StrictMode>,
+    );
+    await settled();
+    act(() => jest.runOnlyPendingTimers());
+    const probe = Registry.find(Probe);
+    expect(probe.events).toEqual(['init', 'ready']);
+    expect(Probe.made - made).toBeLessThanOrEqual(2); // one may be made and dropped, never started
+    expect(view.getByText(`strict widget:${probe.serial}`)).toBeTruthy();
+
+    view.unmount();
+    await settled();
+    expect(probe.events).toEqual(['init', 'ready', 'close']);
+    expect(Registry.isRegistered(Probe)).toBe(false);
+  });
+
+  it("lets each screen's widgets reach their own screen's controller while two are mounted", () => {
+    const older = render(
+      <ScreenScope>
+        <Bound label="older" />
+      </ScreenScope>,
+    );
+    const olderProbe = Registry.find(Probe);
+    render(
+      <ScreenScope>
+        <Bound label="newer" />
+      </ScreenScope>,
+    );
+    // the older screen redraws after the newer one registered its controller
+    act(() => olderProbe.update());
+    expect(older.getByText(`older widget:${olderProbe.serial}`)).toBeTruthy();
+  });
+
+  it('does not close a controller that replaced the owned one after the owner lost it', async () => {
     const owner = render(<Bound label="owner" />);
     Registry.remove(Probe);
     const replacement = Registry.register(new Probe());
     owner.unmount();
+    await settled();
     expect(Registry.find(Probe)).toBe(replacement);
+    expect(replacement.events).not.toContain('close');
   });
 
   it('redraws every binding on update(), and only the matching ids on update(ids)', () => {

@@ -2,7 +2,7 @@ import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModel } from '@/common/models/order';
-import { Registry } from '@/common/registry';
+import { useScreenController } from '@/common/registry';
 import { CustomAction } from '@/common/utils/action';
 import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
@@ -85,7 +85,7 @@ function Card({ order, onSubmit }: Props) {
  * redraws only when it reads differently, so that a new position redraws the distances and not the cards.
  */
 function LiveText({ compute }: { compute: () => string }) {
-  const c = Registry.find(HomeController);
+  const c = useScreenController(HomeController);
   return useSyncExternalStore(c.subscribe, compute, compute);
 }
 

@@ -2,6 +2,7 @@ import { AmapResponse } from '@/common/models/amap_response';
 import { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
+import { FakeLocationClient } from '@/platform/location/fake_location_client';
 
 import { formatTime, getKm } from './card_texts';
 
@@ -32,16 +33,14 @@ describe('getKm', () => {
   const order = (lat?: number, lon?: number) => OrderModel.fromJson({ location: { lat, lon } });
   // a fix the given number of kilometres due south of the order (one degree of latitude is 111.19 km)
   const fixAt = (km: number) => {
-    // a service without a client or a store: only its fix matters here
-    const service = Object.assign(new AMAPService({} as never), { onInit() {} });
+    // a service without a store: only its fix matters here
+    const service = Object.assign(new AMAPService(new FakeLocationClient()), { onInit() {} });
     service.amapResponse = AmapResponse.fromJson({ latitude: 30 - km / 111.19492664455873, longitude: 104 });
     Registry.reset();
     Registry.register(service);
   };
 
   afterEach(() => Registry.reset());
-  // let the queued onReady frames run before the environment goes
-  afterAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
   it.each([
     [10.05319, '10.1'],
