@@ -12,6 +12,7 @@ export const settings = {
   backendFixed: Boolean(process.env.JZG_BACKEND_HOST || process.env.JZG_BACKEND_PORT),
   // Empty: the backend serves the policy pages itself (the dev backend does), so the defaults work offline.
   policyOrigin: env('JZG_POLICY_ORIGIN', ''),
+  // release phone builds only: the web preview and development builds probe the backend itself
   probeUrl: env('JZG_PROBE_URL', 'https://www.baidu.com'),
   // Objects are addressed as http(s)://<bucket>.<endpoint>/<key>. Empty: the dev backend's object store.
   ossRegionEndpoint: env('JZG_OSS_ENDPOINT', ''),

@@ -10,6 +10,7 @@ import type { BrowserContext } from 'playwright-core';
 
 import { startServer } from '../server';
 import { JourneyBackend, refreshJourneyExport, WEB_DIR } from '../e2e/support/backend';
+import { OutsideRequests } from '../e2e/support/local_only';
 import { launchChromium, newPhone } from '../e2e/support/phone';
 import { signIn } from '../e2e/support/steps';
 import { exportBarePage } from './bare_page';
@@ -44,20 +45,21 @@ async function main(): Promise<void> {
   const bareDir = exportBarePage();
 
   const browser = await launchChromium();
+  const outside = new OutsideRequests();
   const backend = new JourneyBackend();
   await backend.start();
   // the dev backend serves the bare export as it serves the app's
   const bareData = mkdtempSync(join(tmpdir(), 'bare-backend-'));
   const bare = await startServer({ dataDir: bareData, fresh: true, webDir: bareDir });
   try {
-    const appContext = await newPhone(browser);
+    const appContext = await newPhone(browser, outside);
     const first = await appContext.newPage();
     await first.goto(backend.url);
     await signIn(first, backend, '13800000001');
     await first.close();
     const app: Target = { context: appContext, url: `${backend.url}/main`, firstText: '工单', samples: [] };
     const barePage: Target = {
-      context: await newPhone(browser),
+      context: await newPhone(browser, outside),
       url: bare.url,
       firstText: '你好',
       samples: [],
@@ -67,6 +69,8 @@ async function main(): Promise<void> {
       await timeFirstText(app);
       await timeFirstText(barePage);
     }
+    // a start-up that asked for an outside address measured more than the app
+    outside.assertNone();
     const appMs = median(app.samples);
     const bareMs = median(barePage.samples);
 

@@ -15,6 +15,7 @@ import { storageRoutes } from './routes/storage';
 import { storeRoutes } from './routes/stores';
 import { walletRoutes } from './routes/wallet';
 import { policyRoutes } from './web/policy';
+import { probeRoute } from './web/probe';
 import { serveWebApp } from './web/static';
 
 export interface AppOptions {
@@ -68,6 +69,7 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
   app.register(async (oss) => ossRoutes(oss));
   if (ctx.dev) app.register(async (dev) => devRoutes(dev), { prefix: '/dev' });
   policyRoutes(app);
+  probeRoute(app);
   serveWebApp(app, options.webDir);
   app.addHook('onResponse', async (request, reply) => {
     // the path only: queries carry codes and PINs

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
+import type { OutsideRequests } from './local_only';
 
 const SCREENSHOTS = resolve(__dirname, '..', '..', 'e2e-output');
 
@@ -21,13 +22,24 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // no name but this machine's resolves, whatever asks (the browser itself included)
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE *.localhost',
     ],
   });
 }
 
-/** A phone-shaped browser context: 414 × 896 with touch, zh-CN, location granted near the seeded orders. */
-export async function newPhone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+export type PhoneOptions = { colorScheme?: 'light' | 'dark' };
+
+/**
+ * A phone-shaped browser context: 414 × 896 with touch, zh-CN, location granted near the seeded
+ * orders, and every request to an outside address refused and recorded in `outside`.
+ */
+export async function newPhone(
+  browser: Browser,
+  outside: OutsideRequests,
+  { colorScheme = 'light' }: PhoneOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -37,7 +49,12 @@ export async function newPhone(browser: Browser): Promise<BrowserContext> {
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     geolocation: SEEDED_POSITION,
     permissions: ['geolocation'],
+    colorScheme,
+    // a service worker's requests would pass the context's routes unseen
+    serviceWorkers: 'block',
   });
+  await outside.guard(context);
+  return context;
 }
 
 export async function keepScreenshot(page: Page, name: string): Promise<void> {

@@ -39,6 +39,19 @@ describe('the web app on the same origin', () => {
     expect(await (await get(urlPath)).text()).toContain(`<h1>${title}</h1>`);
   });
 
+  it('answers the start-up probe with an empty 204, in development mode or not', async () => {
+    const bare = await startTestServer({ webDir, dev: false });
+    try {
+      for (const url of [server.url, bare.url]) {
+        const response = await fetch(`${url}/probe`);
+        expect(response.status).toBe(204);
+        expect(await response.text()).toBe('');
+      }
+    } finally {
+      await bare.dispose();
+    }
+  });
+
   it('serves the bundle with its type', async () => {
     const response = await get('/_expo/static/js/entry.js');
     expect(response.headers.get('content-type')).toContain('javascript');

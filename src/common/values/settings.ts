@@ -11,6 +11,15 @@ function servingOrigin(): URL | undefined {
   return /^https?:$/.test(location.protocol) ? new URL(location.origin) : undefined;
 }
 
+/** The dev backend's answer to the start-up probe (an empty 204). */
+export const PROBE_PATH = '/probe';
+
+/**
+ * Release phone builds probe the public page; the web preview and development builds run against
+ * the dev backend, and tests and journeys must not reach past this machine, so they probe that.
+ */
+const probesOwnBackend = (): boolean => Platform.OS === 'web' || __DEV__;
+
 function resolve(settings: AppSettings): AppSettings {
   const served = servingOrigin();
   const backendHost = served ? served.hostname : settings.backendHost;
@@ -25,6 +34,7 @@ function resolve(settings: AppSettings): AppSettings {
     backendHost,
     backendPort,
     policyOrigin: settings.policyOrigin || origin,
+    probeUrl: probesOwnBackend() ? `${origin}${PROBE_PATH}` : settings.probeUrl,
     ossRegionEndpoint: settings.ossRegionEndpoint || `http://${objectHost}:${backendPort}`,
   };
 }
