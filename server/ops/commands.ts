@@ -99,6 +99,17 @@ export const OPERATOR_COMMANDS: OperatorCommand[] = [
     run: (ctx, { tel }) => approveApplication(ctx.db, workerOf(ctx, tel), ctx.now()),
   },
   {
+    name: 'feedback',
+    params: [],
+    summary: 'list the feedback workers have sent, oldest first',
+    run: (ctx) =>
+      many(
+        ctx.db,
+        `SELECT f.id, w.tel, f.content, f.terminal, f.createTime
+           FROM feedback f JOIN workers w ON w.id = f.workerId ORDER BY f.id`,
+      ),
+  },
+  {
     name: 'revoke',
     params: ['tel'],
     summary: 'sign a worker out everywhere (their sessions stop working)',

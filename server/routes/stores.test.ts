@@ -97,6 +97,11 @@ describe('reviews and feedback', () => {
       server.api('/userAction/addFeedback', { cookie, body: { content, fileUrl: '', terminal: 3 } });
     expect((await send('接单列表能不能按距离排序？')).envelope.code).toBe(200);
     expect((await send('   ')).envelope.msg).toBe('反馈内容不能为空');
+    // the operator reads what was taken, and only that
+    const taken = await server.op<{ tel: string; content: string }[]>('feedback');
+    expect(taken.data!.map(({ tel, content }) => [tel, content])).toEqual([
+      ['13800000001', '接单列表能不能按距离排序？'],
+    ]);
   });
 });
 
