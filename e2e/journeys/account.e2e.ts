@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect, type Page } from '../support/expect';
+import { journeyWorld } from '../support/journey';
+import { signIn, text } from '../support/steps';
+
+const world = journeyWorld('account');
+const SEEDED = '13800000001';
+
+/** From the shell's my tab to the settings screen. */
+async function openSettings(page: Page): Promise<void> {
+  await text(page, '我的').click();
+  await page.getByTestId('my-settings').click();
+  await expect(text(page, '账号与安全')).toBeVisible();
+}
+
+test('the my tab shows who is signed in; settings lead to security and feedback; signing out leaves nothing beneath', async () => {
+  const page = await world.open('/');
+  await signIn(page, world.backend, SEEDED);
+
+  await text(page, '我的').click();
+  await expect(text(page, '王秀英')).toBeVisible();
+  await expect(page.getByText(/^UID:\S+$/)).toBeVisible();
+  const avatar = page.getByTestId('my-info').locator('img');
+  assert.match((await avatar.getAttribute('src')) ?? '', /x-oss-process=image\/resize/);
+
+  await page.getByTestId('my-settings').click();
+  await text(page, '账号与安全').click();
+  await expect(text(page, '13800000001')).toBeVisible();
+  await expect(text(page, '已设置支付密码')).toBeVisible();
+  await page.goBack();
+
+  await text(page, '帮助与反馈').click();
+  await page.getByPlaceholder('请输入您遇到的问题或者给我们的建议').tap();
+  await page.keyboard.type('接单列表希望能按距离排序');
+  await text(page, '提交').tap();
+  await expect(text(page, '反馈成功')).toBeVisible();
+  await expect(text(page, '退出登录')).toBeVisible();
+  const feedback = await world.backend.op<{ tel: string; content: string }[]>('feedback');
+  assert.deepEqual(feedback.at(-1), { ...feedback.at(-1), tel: SEEDED, content: '接单列表希望能按距离排序' });
+
+  await text(page, '退出登录').tap();
+  await page.waitForURL(/\/login$/);
+  // nothing of the app is left beneath the sign-in screen: back leaves the app
+  await page.goBack();
+  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
+});
+
+test('cancelling the account signs out after three seconds, with the earlier screens beneath', async () => {
+  const page = await world.open('/');
+  await signIn(page, world.backend, '13800000003');
+  await openSettings(page);
+  await text(page, '账号与安全').click();
+  await text(page, '注销账号').click();
+  await expect(text(page, '确定要注销账号吗？该操作不可逆，请谨慎操作')).toBeVisible();
+  await text(page, '注销账号').last().click();
+  await expect(text(page, '注销中...')).toBeVisible();
+  await page.waitForURL(/\/login$/);
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await page.goBack();
+  await page.waitForURL(/\/security$/);
+});
