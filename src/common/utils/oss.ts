@@ -83,6 +83,22 @@ export class OssHelper {
   }
 }
 
+/**
+ * Runs a screen's uploading operation under the loading overlay. An error simply ends it (the HTTP
+ * layer and the helper have reported theirs); the overlay comes down at the end unless a notice has
+ * replaced it, which then stays its usual time.
+ */
+export async function underUploadOverlay(run: () => Promise<void>): Promise<void> {
+  CustomToast.loading();
+  try {
+    await run();
+  } catch {
+    // ends the operation; nothing more to say
+  } finally {
+    if (CustomToast.state.kind === 'loading') CustomToast.dismiss();
+  }
+}
+
 /** Writes the percentage into the loading overlay the screen shows, once an upload takes long. */
 function progressOnOverlay(batch = ''): (sent: number, total: number) => void {
   const started = Date.now();

@@ -1,5 +1,74 @@
-import { BarePage } from '@/pages/bare_page';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { Screen } from '@/common/utils/screen';
+import { useSecureScreen } from '@/common/utils/secure_screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
+import { PhotoSlot } from '@/common/widgets/photo_slot';
+
+import { IdentityVerifyController } from './controller';
+
+const SAMPLE_PORTRAIT = 'assets/images/ic_identity1.jpg';
+const SAMPLE_EMBLEM = 'assets/images/ic_identity2.jpg';
+
+/** "/identityVerify": both sides of the ID card, uploaded to prove the worker's identity. */
 export function IdentityVerifyPage() {
-  return <BarePage title="实名认证" />;
+  const c = useController(IdentityVerifyController, () => new IdentityVerifyController());
+  const styles = useStyles();
+  // ID-card photos stay out of screenshots and the app switcher
+  useSecureScreen('identityVerify');
+  const slot = { width: Screen.w(260), height: Screen.w(160) };
+  const sample = (path: string) => (
+    <CustomImage source={path} type={CustomImageType.asset} {...slot} fit="fill" />
+  );
+  return (
+    <View style={styles.page}>
+      <TitleBar title="实名认证" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={styles.label}>请上传身份证人像面</Text>
+        <PhotoSlot
+          photo={c.portrait}
+          placeholder={sample(SAMPLE_PORTRAIT)}
+          {...slot}
+          onPress={() => void c.onGallery(true)}
+          testID="identity-portrait"
+        />
+        <Text style={[styles.label, styles.second]}>请上传身份证国徽面</Text>
+        <PhotoSlot
+          photo={c.emblem}
+          placeholder={sample(SAMPLE_EMBLEM)}
+          {...slot}
+          onPress={() => void c.onGallery(false)}
+          testID="identity-emblem"
+        />
+        <CustomButton
+          onPress={() => void c.onSubmit()}
+          color="#FFFFFF"
+          backgroundColor={styles.submit.backgroundColor}
+          width={Screen.w(240)}
+          radius={99}
+          padding={{ vertical: 13 }}
+          textStyle={styles.submitText}
+          style={styles.submitBox}
+          testID="identity-submit"
+        >
+          提交
+        </CustomButton>
+      </ScrollView>
+    </View>
+  );
 }
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.background },
+    column: { alignItems: 'center', paddingTop: Screen.h(50), paddingBottom: Screen.h(30) },
+    label: { color: theme.colors.onBackground, fontSize: Screen.sp(15), marginBottom: 10 },
+    second: { marginTop: 40 },
+    submit: { backgroundColor: theme.colors.confirm },
+    submitBox: { marginTop: 50 },
+    submitText: { fontSize: 17, fontWeight: '700' },
+  }),
+);

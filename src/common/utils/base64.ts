@@ -1,0 +1,11 @@
+// btoa takes a binary string; building it in slices keeps large photos off the argument limit.
+const SLICE = 0x8000;
+
+/** Standard Base64 (RFC 4648 alphabet, padded, no line breaks) of the bytes. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += SLICE) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + SLICE));
+  }
+  return btoa(binary);
+}

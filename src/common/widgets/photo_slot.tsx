@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+
+import type { PickedPhoto } from '../utils/picker';
+import { CustomImage } from './image/image';
+import { CustomImageType } from './image/image_type';
+
+export type PhotoSlotProps = {
+  /** The photo chosen for the slot, shown by its thumbnail; the placeholder until there is one. */
+  photo: PickedPhoto | undefined;
+  placeholder: ReactNode;
+  width: number;
+  height: number;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A place for one photo to upload (an ID card side, a certificate): tapping it picks the photo. */
+export function PhotoSlot({ photo, placeholder, width, height, onPress, testID }: PhotoSlotProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+      {photo ? (
+        <CustomImage
+          source={photo.thumbnail}
+          type={CustomImageType.file}
+          width={width}
+          height={height}
+          fit="fill"
+        />
+      ) : (
+        placeholder
+      )}
+    </Pressable>
+  );
+}

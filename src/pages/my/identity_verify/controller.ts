@@ -1,0 +1,60 @@
+import { UserAPI } from '@/common/apis/user';
+import { Controller, Registry } from '@/common/registry';
+import { Nav } from '@/common/routes';
+import { UserStore } from '@/common/services/user';
+import { bytesToBase64 } from '@/common/utils/base64';
+import { OssHelper, underUploadOverlay } from '@/common/utils/oss';
+import { CustomPicker, type PickedPhoto } from '@/common/utils/picker';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { HomeController } from '@/pages/home/controller';
+
+/** Identity verification: photos of both sides of the ID card, uploaded and sent for checking. */
+export class IdentityVerifyController extends Controller {
+  /** The card's portrait side (人像面). */
+  portrait: PickedPhoto | undefined;
+  /** The card's national-emblem side (国徽面). */
+  emblem: PickedPhoto | undefined;
+  private _closed = false;
+
+  // ID photos are not kept on the device once the screen is gone
+  override onClose(): void {
+    this._closed = true;
+    this.portrait?.discard();
+    this.emblem?.discard();
+  }
+
+  /** Picks the photo of one side, replacing an earlier one; a cancelled pick changes nothing. */
+  onGallery = async (portraitSide: boolean): Promise<void> => {
+    const [photo] = (await CustomPicker.gallery(1)) ?? [];
+    if (!photo) return;
+    const replaced = portraitSide ? this.portrait : this.emblem;
+    if (portraitSide) this.portrait = photo;
+    else this.emblem = photo;
+    replaced?.discard();
+    this.update();
+  };
+
+  onSubmit = async (): Promise<void> => {
+    const { portrait, emblem } = this;
+    if (!portrait || !emblem) {
+      CustomToast.text('请先上传文件');
+      return;
+    }
+    await underUploadOverlay(async () => {
+      // one client per photo, so each upload starts with fresh credentials
+      const portraitUrl = await OssHelper.setUp().uploadAssetEntity(portrait);
+      if (!portraitUrl) return CustomToast.text('文件上传失败');
+      const emblemUrl = await OssHelper.setUp().uploadAssetEntity(emblem);
+      if (!emblemUrl) return CustomToast.text('文件上传失败');
+      const bytes = await portrait.originBytes();
+      if (!bytes) return CustomToast.text('文件上传失败!');
+      if (!(await UserAPI.identityVerify(bytesToBase64(bytes), emblemUrl, portraitUrl))) return;
+      CustomToast.success('认证成功');
+      const user = Registry.find(UserStore);
+      user.userProfile.cardStatus = true;
+      await user.setProfile(user.userProfile);
+      if (Registry.isRegistered(HomeController)) Registry.find(HomeController).update();
+      if (!this._closed) Nav.pop();
+    });
+  };
+}
