@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import FortunePage from '@/pages/fortune';
 import HomePage from '@/pages/home';
 import MyPage from '@/pages/my/my';
 import { BarePage } from '@/pages/bare_page';
@@ -7,7 +8,6 @@ import { BarePage } from '@/pages/bare_page';
 import type { TabIconKind } from './tab_icons';
 
 const ProgressPage = () => <BarePage title="进度" />;
-const FortunePage = () => <BarePage title="财富" />;
 
 /** The shell's tabs in order: label, glyph and page. */
 export const TABS: readonly { label: string; icon: TabIconKind; Page: ComponentType }[] = [

@@ -1,0 +1,128 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { Registry } from '@/common/registry';
+import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+
+import { FortuneController, yearMonthText } from './controller';
+
+const BILLS = '/worker/api/v1/water/getTransactionWaterList';
+const ASSET = '/worker/api/v1/water/getWorkerPropertyDetail';
+const NOW = new Date(2024, 2, 20, 9, 30);
+let stub: StubServer;
+
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(async () => {
+  CustomToast.dismiss();
+  await stub.close();
+});
+beforeEach(async () => {
+  stub.requests.length = 0;
+  stub.routes = {
+    [BILLS]: (request) => ({ body: envelope(200, monthPage(request)) }),
+    [ASSET]: { body: envelope(200, { allIncome: 300, todayIncome: 0 }) },
+  };
+  await registerTestServices({ baseUrl: stub.origin });
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** March 2024 has exactly 15 lines; February 2; every other month none. */
+function monthPage(request: RecordedRequest) {
+  const { page, yearMonth } = JSON.parse(request.rawBody) as { page: number; yearMonth: string };
+  const count = { '2024-03': 15, '2024-02': 2 }[yearMonth] ?? 0;
+  const lines = Array.from({ length: count }, (_, i) => ({ id: i, tradeNo: `${yearMonth}#${i}` }));
+  return { monthIncome: count * 10, monthPay: 1.5, waterList: page === 0 ? lines : [] };
+}
+
+const billRequests = () =>
+  stub.requests.filter((request) => request.path === BILLS).map((request) => JSON.parse(request.rawBody));
+
+/** Registered as the tab's view does: the summary and the first page start at once. */
+async function started() {
+  const c = Registry.register(new FortuneController(() => NOW));
+  await waitFor(() => expect(c.list.answered && c.accountAsset !== undefined).toBe(true));
+  return c;
+}
+
+describe('FortuneController', () => {
+  it('starts on this month with its totals, lines and the account summary', async () => {
+    const c = await started();
+    expect([c.shownYear, c.shownMonth]).toEqual([2024, 3]);
+    expect(billRequests()[0]).toEqual({ page: 0, size: 15, yearMonth: '2024-03' });
+    expect(c.list.items).toHaveLength(15);
+    expect([c.monthIncome, c.monthPay]).toEqual([150, 1.5]);
+    expect(c.accountAsset?.allIncome).toBe(300);
+  });
+
+  it('a month of exactly 15 lines: one more request finds the end, the next pull-up asks nothing', async () => {
+    const c = await started();
+    c.list.refreshController.attach(c.list);
+    c.list.refreshController.callLoad();
+    await waitFor(() => expect(c.list.refreshController.footerMode).toBe('idle'));
+    expect(billRequests().at(-1)).toEqual({ page: 1, size: 15, yearMonth: '2024-03' });
+    expect(c.list.noMore).toBe(true);
+    expect(c.list.refreshController.noMore).toBe(false); // reaching the end does not itself say so
+    const asked = billRequests().length;
+    c.list.refreshController.callLoad();
+    expect(billRequests()).toHaveLength(asked);
+    expect(c.list.refreshController.noMore).toBe(true);
+    expect(c.list.items).toHaveLength(15);
+  });
+
+  it('a pull-down reloads the summary beside the first page', async () => {
+    const c = await started();
+    stub.routes[ASSET] = { body: envelope(200, { allIncome: 400 }) };
+    await c.onRefresh();
+    await waitFor(() => expect(c.accountAsset?.allIncome).toBe(400));
+    expect(billRequests().at(-1)?.page).toBe(0);
+  });
+
+  it('a failed summary keeps the last one', async () => {
+    const c = await started();
+    stub.routes[ASSET] = { status: 502, body: '' };
+    await c.getStoreAsset();
+    expect(c.accountAsset?.allIncome).toBe(300);
+  });
+
+  it('opens the picker on the shown month within the last 730 days; a picked month replaces the lines', async () => {
+    const c = await started();
+    const pick = jest.spyOn(CustomBottomSheet, 'showDateTime').mockImplementation(async () => {
+      expect(c.isPicking).toBe(true);
+      return new Date(2024, 1, 1);
+    });
+    await c.onPicker();
+    const [latest, earliest, initial] = pick.mock.calls[0];
+    expect(latest).toEqual(NOW);
+    expect(latest.getTime() - earliest.getTime()).toBe(63_072_000_000);
+    expect(initial).toEqual(new Date(2024, 2, 1));
+    expect(c.isPicking).toBe(false);
+    expect([c.shownYear, c.shownMonth]).toEqual([2024, 2]);
+    await waitFor(() => expect(c.list.items).toHaveLength(2));
+    expect(billRequests().at(-1)).toEqual({ page: 0, size: 15, yearMonth: '2024-02' });
+    expect(c.list.items.map((bill) => bill.tradeNo)).toEqual(['2024-02#0', '2024-02#1']);
+    expect(c.monthIncome).toBe(20);
+  });
+
+  it('"取消" in the picker changes nothing and asks for nothing', async () => {
+    const c = await started();
+    jest.spyOn(CustomBottomSheet, 'showDateTime').mockResolvedValue(undefined);
+    const asked = stub.requests.length;
+    await c.onPicker();
+    expect([c.shownYear, c.shownMonth, c.isPicking]).toEqual([2024, 3, false]);
+    expect(stub.requests).toHaveLength(asked);
+    expect(c.list.items).toHaveLength(15);
+  });
+});
+
+describe('yearMonthText', () => {
+  it.each([
+    [2024, 3, '2024-03'],
+    [2023, 12, '2023-12'],
+  ])('%p, %p is %p', (year, month, text) => {
+    expect(yearMonthText(year, month)).toBe(text);
+  });
+});

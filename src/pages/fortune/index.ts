@@ -1,0 +1,1 @@
+export { FortunePage as default } from './view';

@@ -1,0 +1,99 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { BillModel } from '@/common/models/bill';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+
+import { FortunePage } from './view';
+import { billAmountText } from './widgets/card';
+
+const BILLS = '/worker/api/v1/water/getTransactionWaterList';
+const ASSET = '/worker/api/v1/water/getWorkerPropertyDetail';
+let stub: StubServer;
+
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(async () => {
+  CustomToast.dismiss();
+  await stub.close();
+});
+afterEach(() => jest.useRealTimers());
+beforeEach(async () => {
+  await registerTestServices({ baseUrl: stub.origin });
+  stub.routes = {
+    [BILLS]: {
+      body: envelope(200, {
+        monthIncome: 88.8,
+        waterList: [
+          {
+            tradeNo: 'A',
+            transactionType: 6,
+            operateType: 0,
+            achieveAmount: '88.80',
+            createTime: '2024-03-05 08:05:00',
+          },
+          { tradeNo: 'B', transactionType: 1, operateType: 1, achieveAmount: 50 },
+        ],
+      }),
+    },
+    [ASSET]: { body: envelope(200, { allIncome: 300, todayIncome: 12.5, cashWithdrawalAmount: 120 }) },
+  };
+});
+
+function CashOutStub() {
+  const { balance } = useLocalSearchParams();
+  return <Text>{`balance=${String(balance)}`}</Text>;
+}
+
+function openFortune() {
+  renderRouter({ main: FortunePage, cashOut: CashOutStub }, { initialUrl: '/main' });
+  act(() => jest.advanceTimersByTime(20));
+  jest.useRealTimers();
+}
+
+describe('FortunePage', () => {
+  it('shows the tiles, this month with its totals and the lines, and cashes out with the balance', async () => {
+    const today = new Date();
+    openFortune();
+    expect(screen.getAllByText('统计中')).toHaveLength(4);
+    expect(screen.getByText(`${today.getFullYear()}年${today.getMonth() + 1}月`)).toBeTruthy();
+    expect(await screen.findByText('完成订单')).toBeTruthy();
+    expect(screen.getByText('收入88.8  支出0.0')).toBeTruthy();
+    expect(screen.getByText('+88.8')).toBeTruthy();
+    expect(screen.getByText('03月05日 08:05')).toBeTruthy();
+    expect(screen.getAllByText('提现')).toHaveLength(2); // the button and the cash-out line's kind
+    expect(screen.getByText('-50.0')).toBeTruthy();
+    expect(await screen.findByText('300.0')).toBeTruthy();
+    expect(screen.getByText('12.5')).toBeTruthy();
+    expect(screen.getByText('120.0')).toBeTruthy();
+    expect(screen.getAllByText('统计中')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '提现' }));
+    expect(await screen.findByText('balance=120')).toBeTruthy();
+  });
+
+  it('shows the placeholder for a month without lines, and cashes out "0" without a summary', async () => {
+    stub.routes[BILLS] = { body: envelope(200, { waterList: [] }) };
+    stub.routes[ASSET] = { body: envelope(200, null) };
+    openFortune();
+    expect(await screen.findByText('什么都没有')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '提现' }));
+    expect(await screen.findByText('balance=0')).toBeTruthy();
+  });
+});
+
+describe('billAmountText', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ operateType: 0, achieveAmount: 88.8 }, '+88.8'],
+    [{ operateType: 1, achieveAmount: 50 }, '-50.0'],
+    [{ achieveAmount: 50 }, '-50.0'],
+    [{ operateType: 0 }, '+'],
+    [{ operateType: 2 }, '-'],
+  ])('%j shows as %p', (json, text) => {
+    expect(billAmountText(BillModel.fromJson(json))).toBe(text);
+  });
+});

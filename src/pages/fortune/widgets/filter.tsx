@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '@/common/utils/screen';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { ChevronRightIcon, LineIcon } from '@/common/widgets/icons';
+
+import type { FortuneController } from '../controller';
+
+/** The month selector and the month's totals. */
+export function BuildFilter({ c }: { c: FortuneController }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
+  const arrow = { size: Screen.w(18), color: theme.colors.onCard };
+  return (
+    <View style={styles.box}>
+      <Pressable accessibilityRole="button" onPress={c.onPicker} style={styles.month}>
+        <Text style={styles.monthText}>{`${c.shownYear}年${c.shownMonth}月`}</Text>
+        {c.isPicking ? <LineIcon {...arrow} d="M5 9l7 7 7-7" /> : <ChevronRightIcon {...arrow} />}
+      </Pressable>
+      <Text style={styles.totals}>
+        {`收入${Tools.amountText(c.monthIncome)}  支出${Tools.amountText(c.monthPay)}`}
+      </Text>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    box: { marginTop: Screen.w(15) },
+    month: { flexDirection: 'row', alignItems: 'center', gap: Screen.w(4), alignSelf: 'flex-start' },
+    monthText: { fontSize: Screen.sp(17), fontWeight: '700', color: theme.colors.onCard },
+    totals: { marginTop: Screen.w(6), fontSize: Screen.sp(14), color: theme.colors.hint },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      marginVertical: 4,
+      backgroundColor: theme.colors.divider,
+    },
+  }),
+);
