@@ -28,6 +28,14 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+// The computer that runs Metro, from which debug builds load their bundle over plain HTTP. By default
+// the backend's host: the LAN set-up of the README runs both on one computer.
+const devMachineHost = env('JZG_DEV_HOST', settings.backendHost);
+
+// What the system shows when it asks for a permission: what the app uses it for.
+const LOCATION_PURPOSE = '用于获取您附近的订单并计算距离';
+const PHOTOS_PURPOSE = '用于上传头像、照片和身份证照片';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: '家政工',
@@ -51,10 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           [settings.backendHost]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
         },
       },
-      NSLocationWhenInUseUsageDescription: '用于获取您附近的订单并计算距离',
       // the mainland map apps the order card can hand a place to (the map-link plugin adds its own)
       LSApplicationQueriesSchemes: ['iosamap', 'baidumap', 'qqmap'],
-      NSPhotoLibraryUsageDescription: '用于上传头像、照片和身份证照片',
     },
   },
   android: {
@@ -62,6 +68,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the keyboard covers the lower part of a page instead of pushing it up
     softwareKeyboardLayoutMode: 'pan',
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    // added by the template or by libraries for features the app does not use (the dev menu's overlay,
+    // vibration, the screenshot listener); debug builds keep the overlay through their own manifest
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+    ],
   },
   web: { output: 'single', bundler: 'metro', lang: 'zh-CN' },
   plugins: [
@@ -71,9 +85,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#ffffff', image: './assets/images/logo.png', imageWidth: 120 },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    'expo-secure-store',
+    // no Face ID: the payment PIN is typed, never unlocked by biometrics
+    ['expo-secure-store', { faceIDPermission: false }],
+    // the position only while the app is in use, to tell the distance of orders
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_PURPOSE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    // photos come from the library only: no screen takes pictures or records (false also blocks the
+    // Android permission)
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_PURPOSE, cameraPermission: false, microphonePermission: false },
+    ],
     'expo-font',
-    ['./plugins/cleartext_backend', { host: settings.backendHost }],
+    ['./plugins/cleartext_backend', { host: settings.backendHost, devHost: devMachineHost }],
     'react-native-map-link',
     ['./plugins/map_app_queries', { schemes: ['androidamap', 'baidumap', 'qqmap'] }],
   ],
