@@ -1,0 +1,1 @@
+export { OrderAllPage } from './view';

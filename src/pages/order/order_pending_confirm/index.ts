@@ -1,0 +1,1 @@
+export { OrderPendingConfirmPage } from './view';

@@ -1,0 +1,1 @@
+export { OrderReceivedPage } from './view';

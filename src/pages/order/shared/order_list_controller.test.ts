@@ -1,0 +1,101 @@
+/**
+ * @jest-environment node
+ */
+import { orderJson } from '@/common/models/order.fixture';
+import { StorageService } from '@/common/services/storage';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+
+import { OrderAllController } from '../order_all/controller';
+import { OrderCompletedController } from '../order_completed/controller';
+import { OrderPendingConfirmController } from '../order_pending_confirm/controller';
+import { OrderReceivedController } from '../order_received/controller';
+
+const LIST = '/worker/api/v1/order/loadWorkerOrderList';
+
+/** Serves `sizes[page]` orders for each page asked for, numbered so that pages can be told apart. */
+const pages = (sizes: number[]) => (request: RecordedRequest) => {
+  const { page } = JSON.parse(request.rawBody) as { page: number };
+  const content = Array.from({ length: sizes[page] ?? 0 }, (_, i) => orderJson({ tradeNo: `P${page}-${i}` }));
+  return { body: envelope(200, { content }) };
+};
+const listRequests = () => stub.requests.map((request) => JSON.parse(request.rawBody));
+const cachedTradeNos = (key: string) =>
+  (JSON.parse(StorageService.to.getString(key)) as { tradeNo: string }[]).map((order) => order.tradeNo);
+
+let stub: StubServer;
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(() => stub.close());
+afterEach(() => CustomToast.dismiss());
+
+async function services(stored: Record<string, string> = {}) {
+  stub.requests.length = 0;
+  await registerTestServices({ baseUrl: stub.origin, stored });
+}
+
+describe.each([
+  ['全部', OrderAllController, 5, 'kOrder5'],
+  ['已接单', OrderReceivedController, 1, 'kOrder1'],
+  ['待确认', OrderPendingConfirmController, 3, 'kOrder3'],
+  ['已完工', OrderCompletedController, 4, 'kOrder4'],
+])('the list "%s"', (_label, Type, status, key) => {
+  it(`asks with the status filter ${status} and keeps its first page under ${key}`, async () => {
+    await services();
+    stub.routes[LIST] = pages([10, 10]);
+    const c = new Type();
+    await c.getOrderList(true);
+    await c.getOrderList();
+    expect(listRequests()).toEqual([0, 1].map((page) => ({ page, size: 10, workerOrderStatus: status })));
+    // only the first page is cached
+    expect(cachedTradeNos(key)).toEqual(c.orderList.slice(0, 10).map((order) => order.tradeNo));
+    c.onClose();
+  });
+
+  it('shows its cached first page on creation, before any request', async () => {
+    await services({ [key]: JSON.stringify([orderJson({ tradeNo: 'C1' })]) });
+    const c = new Type();
+    expect(c.orderList.map((order) => order.tradeNo)).toEqual(['C1']);
+    expect(stub.requests).toHaveLength(0);
+    c.onClose();
+  });
+});
+
+describe('an order list', () => {
+  it('finishes a load at once as "no more" after a short page, without a request', async () => {
+    await services();
+    stub.routes[LIST] = pages([10, 4]);
+    const c = new OrderReceivedController();
+    await c.onRefresh();
+    await c.onLoading();
+    expect(c.orderList).toHaveLength(14);
+    await c.onLoading();
+    expect(listRequests().map((body) => body.page)).toEqual([0, 1]);
+    c.onClose();
+  });
+
+  it('ignores a cache that does not decode and shows what the backend answers', async () => {
+    await services({ kOrder1: '[{"tradeNo":' });
+    stub.routes[LIST] = pages([2]);
+    const c = new OrderReceivedController();
+    expect(c.orderList).toEqual([]);
+    await c.onRefresh();
+    expect(c.orderList.map((order) => order.tradeNo)).toEqual(['P0-0', 'P0-1']);
+    expect(cachedTradeNos('kOrder1')).toEqual(['P0-0', 'P0-1']);
+    c.onClose();
+  });
+
+  it('ends the first drawing’s two loads of the first page with one copy, and asks for page 1 next', async () => {
+    await services();
+    stub.routes[LIST] = pages([10, 1]);
+    const c = new OrderAllController();
+    c.onReady(); // the controller's own first load
+    await c.onRefresh(); // the list frame's, at the same time; the older answer is dropped whenever it comes
+    expect(c.orderList).toHaveLength(10);
+    await c.onLoading();
+    expect(listRequests().map((body) => body.page)).toEqual([0, 0, 1]);
+    c.onClose();
+  });
+});

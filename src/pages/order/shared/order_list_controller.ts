@@ -1,0 +1,45 @@
+import { OrderAPI, ORDER_PAGE_SIZE } from '@/common/apis/order';
+import { PagedList, recordCache } from '@/common/components/paging';
+import { OrderModel } from '@/common/models/order';
+import { Controller } from '@/common/registry';
+
+import type { OrderListSpec } from './order_lists';
+
+/**
+ * One of the worker's own order lists: its pages with the given status filter, and its last first
+ * page, which shows before the first drawing. Each list has a type of its own (the registry holds one
+ * instance per type), told apart by its spec.
+ */
+export abstract class OrderListController extends Controller {
+  readonly list: PagedList<OrderModel>;
+
+  constructor(readonly spec: OrderListSpec) {
+    super();
+    this.list = new PagedList<OrderModel>({
+      pageSize: ORDER_PAGE_SIZE,
+      load: (page) => OrderAPI.getOrderList(page, spec.status),
+      cache: recordCache(spec.cacheKey, OrderModel),
+      onChange: () => this.update(),
+    });
+  }
+
+  get orderList(): readonly OrderModel[] {
+    return this.list.items;
+  }
+
+  /** The first page comes again at once, beside the one the list frame asks for when it first shows. */
+  override onReady(): void {
+    this.list.reload();
+  }
+
+  override onClose(): void {
+    this.list.dispose();
+  }
+
+  getOrderList(refresh = false): Promise<void> {
+    return this.list.load(refresh);
+  }
+
+  readonly onRefresh = (): Promise<void> => this.list.onRefresh();
+  readonly onLoading = (): Promise<void> => this.list.onLoading();
+}

@@ -1,0 +1,62 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CustomEmpty } from '@/common/components/empty';
+import { CustomOrderCard } from '@/common/components/order_card';
+import { CustomPagedList } from '@/common/components/paging';
+import type { OrderModel } from '@/common/models/order';
+import { useController } from '@/common/registry';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+
+import type { OrderListController } from './order_list_controller';
+
+type Props = {
+  c: OrderListController;
+  /** The buttons of each card; keep it stable (a callback), the rows are memoised on it. */
+  buttons?: (order: OrderModel) => ReactElement;
+};
+
+const keyOf = (order: OrderModel, index: number): string => order.tradeNo ?? `#${order.id ?? index}`;
+
+/** An order list of the orders tab: the cards, pulled to refresh, or the placeholder. */
+export function BuildOrderList({ c, buttons }: Props) {
+  const styles = useStyles();
+  const { showStatus } = c.spec;
+  const renderItem = useCallback(
+    (order: OrderModel) => (
+      <CustomOrderCard order={order} showStatus={showStatus} buttons={buttons?.(order)} style={styles.card} />
+    ),
+    [showStatus, buttons, styles],
+  );
+  const empty = useMemo(
+    () => <CustomEmpty top={240} listItem size={60} image="assets/images/ic_empty_order.png" />,
+    [],
+  );
+  return (
+    <CustomPagedList
+      list={c.list}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      empty={empty}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+/** The page of a list without buttons on its cards: it owns a new controller of the list's type while it shows. */
+export function orderListPage(type: new () => OrderListController): () => ReactElement {
+  return function OrderListPage() {
+    const c = useController(type, () => new type());
+    return <BuildOrderList c={c} />;
+  };
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    page: { backgroundColor: '#F5F5F5' },
+    content: { paddingBottom: Screen.h(10) },
+    card: { marginTop: Screen.h(10) },
+  }),
+);
