@@ -1,0 +1,19 @@
+import { Controller } from '@/common/registry';
+
+import { TabController } from './tab_controller';
+
+/** The four lists of the orders tab. */
+export const ORDER_TAB_COUNT = 4;
+
+/** The orders tab: which of its four lists shows. */
+export class OrderIndexController extends Controller {
+  tabController!: TabController;
+
+  override onInit(): void {
+    this.tabController = new TabController(ORDER_TAB_COUNT);
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+  }
+}

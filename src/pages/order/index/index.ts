@@ -1,0 +1,1 @@
+export { OrderIndexPage as default } from './view';

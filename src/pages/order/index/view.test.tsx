@@ -1,0 +1,159 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { orderJson } from '@/common/models/order.fixture';
+import { Registry } from '@/common/registry';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { registerTestServices } from '@/testing/services';
+import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+
+import { OrderAllController } from '../order_all/controller';
+import { OrderReceivedController } from '../order_received/controller';
+import { OrderIndexPage } from './view';
+
+const LIST = '/worker/api/v1/order/loadWorkerOrderList';
+const TODO = '/worker/api/v1/order/updateOrderWorkerStatus';
+
+/** One working order per list, its address naming the status filter it was asked with. */
+const oneOrderPerList = (request: RecordedRequest) => {
+  const { workerOrderStatus } = JSON.parse(request.rawBody) as { workerOrderStatus: number };
+  const order = orderJson({
+    tradeNo: `T${workerOrderStatus}`,
+    address: `地址${workerOrderStatus}`,
+    workerOrderStatus: 2,
+  });
+  return { body: envelope(200, { content: [order] }) };
+};
+const statuses = () =>
+  stub.requests.filter((r) => r.path === LIST).map((r) => JSON.parse(r.rawBody).workerOrderStatus);
+const selectedTab = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+
+let stub: StubServer;
+beforeAll(async () => {
+  stub = await startStubServer();
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.requests.length = 0;
+  stub.routes[LIST] = oneOrderPerList;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  CustomToast.dismiss();
+});
+
+async function openTab(stored: Record<string, string> = {}) {
+  await registerTestServices({ baseUrl: stub.origin, stored });
+  renderRouter(
+    {
+      _layout: () => (
+        <>
+          <Stack />
+          <OverlayHost />
+        </>
+      ),
+      main: OrderIndexPage,
+    },
+    { initialUrl: '/main' },
+  );
+  // the router's renderer turns fake timers on: run the first frame (the first loads), then let the
+  // real server answer
+  act(() => jest.advanceTimersByTime(20));
+  jest.useRealTimers();
+}
+
+const tapTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
+
+describe('the orders tab', () => {
+  it.each([
+    ['全部', 0, 5, true, false],
+    ['已接单', 1, 1, false, true],
+    ['待确认', 2, 3, false, false],
+    ['已完工', 3, 4, false, false],
+  ])(
+    '"%s" asks with its own filter; status text and start-work button only where they belong',
+    async (label, index, status, showsStatus, hasButton) => {
+      await openTab();
+      if (index > 0) tapTab(label);
+      expect(await screen.findByText(`地址${status}`)).toBeTruthy();
+      expect(selectedTab()).toBe(index);
+      expect(statuses()).toContain(status);
+      const page = within(screen.getByTestId(`tab-page-${index}`));
+      expect(page.queryAllByText('作业中').length > 0).toBe(showsStatus);
+      expect(page.queryAllByText('开始作业').length > 0).toBe(hasButton);
+    },
+  );
+
+  it('shows the placeholder only once an empty first page has answered', async () => {
+    stub.routes[LIST] = { body: envelope(200, { content: [] }), delayHeadersMs: 50 };
+    await openTab();
+    expect(screen.queryByText('什么都没有')).toBeNull();
+    expect(await screen.findByText('什么都没有')).toBeTruthy();
+  });
+
+  it('keeps "全部" while another tab shows and builds the others anew from their cache', async () => {
+    const cachedReceived = JSON.stringify([orderJson({ tradeNo: 'C', address: '缓存地址' })]);
+    stub.routes[LIST] = (request) => ({ ...oneOrderPerList(request), delayHeadersMs: 50 });
+    await openTab({ kOrder1: cachedReceived });
+    const all = Registry.find(OrderAllController);
+
+    tapTab('已接单');
+    expect(screen.getByText('缓存地址')).toBeTruthy(); // before any answer
+    const firstReceived = Registry.find(OrderReceivedController);
+    expect(await screen.findByText('地址1')).toBeTruthy();
+
+    tapTab('待确认');
+    expect(Registry.isRegistered(OrderReceivedController)).toBe(false);
+    tapTab('已接单');
+    // a new list: the cache now holds the page that arrived last time
+    expect(Registry.find(OrderReceivedController)).not.toBe(firstReceived);
+    expect(screen.getByText('地址1')).toBeTruthy();
+    expect(Registry.find(OrderAllController)).toBe(all);
+    await waitFor(() => expect(statuses().filter((s) => s === 1)).toHaveLength(4));
+  });
+
+  it('follows a swipe: the page it uncovers is built, and the tab changes once the pages come to rest', async () => {
+    await openTab();
+    const pages = screen.getByTestId('order-tab-view');
+    const width = 384;
+    fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pages, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: width * 4, height: 800 },
+          layoutMeasurement: { width, height: 800 },
+        },
+      });
+
+    fireEvent(pages, 'touchStart');
+    scrollTo(width * 0.4);
+    expect(Registry.isRegistered(OrderReceivedController)).toBe(true);
+    expect(selectedTab()).toBe(0);
+    scrollTo(width * 0.9);
+    fireEvent(pages, 'touchEnd');
+    scrollTo(width);
+    expect(selectedTab()).toBe(1);
+    expect(await screen.findByText('地址1')).toBeTruthy();
+  });
+
+  it('starts work on a received order after the confirmation, taking its card off at once', async () => {
+    stub.routes[TODO] = { body: envelope(200) };
+    await openTab();
+    tapTab('已接单');
+    await screen.findByText('地址1');
+    stub.routes[LIST] = { body: envelope(200, { content: [] }), delayHeadersMs: 100 };
+
+    fireEvent.press(screen.getByText('开始作业'));
+    expect(screen.getByText('是否开始作业')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('开始作业').at(-1)!);
+    // the card goes with the notice, before the first page comes again
+    await waitFor(() => expect(CustomToast.state).toMatchObject({ kind: 'success', text: '开始作业成功' }), {
+      timeout: 5000,
+    });
+    expect(screen.queryByText('地址1')).toBeNull();
+    expect(await screen.findByText('什么都没有', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+
+import { OrderAllPage } from '../order_all';
+import { OrderCompletedPage } from '../order_completed';
+import { OrderPendingConfirmPage } from '../order_pending_confirm';
+import { OrderReceivedPage } from '../order_received';
+import { OrderLists } from '../shared/order_lists';
+import { OrderIndexController } from './controller';
+import { BuildTabBar } from './widgets/tab_bar';
+import { BuildTabView, type TabPage } from './widgets/tab_view';
+
+const TABS = [
+  { ...OrderLists.all, Page: OrderAllPage },
+  { ...OrderLists.received, Page: OrderReceivedPage },
+  { ...OrderLists.pendingConfirm, Page: OrderPendingConfirmPage },
+  { ...OrderLists.completed, Page: OrderCompletedPage },
+] as const;
+const LABELS = TABS.map((tab) => tab.label);
+const PAGES: readonly TabPage[] = TABS;
+
+/** The orders tab: the worker's own orders in four lists, switched by tapping a tab or swiping. */
+export function OrderIndexPage() {
+  const c = useController(OrderIndexController, () => new OrderIndexController());
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <TitleBar backgroundColor="#F5F5F5" />
+      <BuildTabBar labels={LABELS} controller={c.tabController} />
+      <View style={styles.body}>
+        <BuildTabView pages={PAGES} controller={c.tabController} initialWidth={width - 2 * Screen.w(15)} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    body: { flex: 1, marginHorizontal: Screen.w(15) },
+  }),
+);
