@@ -1,5 +1,69 @@
-import { BarePage } from '@/pages/bare_page';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { digitsOnly } from '@/common/utils/input_formatters/filters';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomInput } from '@/common/widgets';
+
+import { SearchStoreController } from './controller';
+import { BuildStore } from './widgets/store';
+
+const SHOP_CODE_LENGTH = 9;
+
+/** "/searchStore": the store number typed, the search line, and the store found. */
 export function SearchStorePage() {
-  return <BarePage title="搜索店铺" />;
+  const c = useController(SearchStoreController, () => new SearchStoreController());
+  const styles = useStyles();
+  const text = c.shopCodeController.text;
+  return (
+    <View style={styles.page}>
+      <TitleBar title="搜索店铺" />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.body}
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* a tap outside the input hides the keyboard */}
+        <Pressable style={styles.fill} onPress={Tools.unfocus} accessible={false}>
+          <View style={styles.input}>
+            <CustomInput
+              controller={c.shopCodeController}
+              placeholder="请输入店铺号"
+              keyboardType="number-pad"
+              inputFormatters={[digitsOnly]}
+              maxLength={SHOP_CODE_LENGTH}
+              textAlign="center"
+              testID="shop-code-input"
+            />
+          </View>
+          {text !== '' && (
+            <Pressable onPress={() => void c.onSubmit()} style={styles.searchLine} testID="search-line">
+              <Text style={styles.searchText}>{`搜索店铺:${text}`}</Text>
+            </Pressable>
+          )}
+          {c.storeModel && <BuildStore store={c.storeModel} />}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.background },
+    fill: { flex: 1 },
+    body: { flexGrow: 1, paddingHorizontal: Screen.w(15) },
+    input: {
+      marginVertical: 10,
+      paddingVertical: Screen.w(10),
+      borderRadius: Screen.w(7),
+      backgroundColor: theme.colors.inputFill,
+    },
+    searchLine: { paddingVertical: Screen.w(10) },
+    searchText: { color: theme.colors.primary, fontSize: Screen.sp(15) },
+  }),
+);

@@ -1,0 +1,64 @@
+import { StoreAPI } from '@/common/apis/store';
+import { isJsonObject } from '@/common/models/json';
+import { StoreCategoryModel } from '@/common/models/store_category';
+import { Controller } from '@/common/registry';
+import { StorageKeys, StorageService } from '@/common/services/storage';
+import { OssHelper, underUploadOverlay } from '@/common/utils/oss';
+import { CustomPicker, type PickedPhoto } from '@/common/utils/picker';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+
+/** The skills the search screen kept; none when it never fetched them or the entry does not read. */
+function storedCategories(): StoreCategoryModel[] {
+  const text = StorageService.to.getString(StorageKeys.category);
+  if (!text) return [];
+  try {
+    const json: unknown = JSON.parse(text);
+    return Array.isArray(json) ? json.filter(isJsonObject).map(StoreCategoryModel.fromJson) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Applying to join one store: the skills chosen and the no-crime certificate photo. */
+export class StoreDetailController extends Controller {
+  categoryList: StoreCategoryModel[] = [];
+  /** In the order chosen; the same records as in `categoryList`. */
+  selectedList: StoreCategoryModel[] = [];
+  certificate: PickedPhoto | undefined;
+
+  override onInit(): void {
+    this._initCategory();
+  }
+
+  private _initCategory(): void {
+    this.categoryList = storedCategories();
+    this.update();
+  }
+
+  onSelect = (category: StoreCategoryModel): void => {
+    this.selectedList = this.selectedList.includes(category)
+      ? this.selectedList.filter((chosen) => chosen !== category)
+      : [...this.selectedList, category];
+    this.update();
+  };
+
+  onGallery = async (): Promise<void> => {
+    const [photo] = (await CustomPicker.gallery(1)) ?? [];
+    if (!photo) return;
+    this.certificate = photo;
+    this.update();
+  };
+
+  onSubmit = async (shopId: number | undefined): Promise<void> => {
+    if (shopId === undefined) return CustomToast.text('店铺状态异常，暂时无法加入');
+    if (this.selectedList.length === 0) return CustomToast.text('请选择符合您的技能');
+    const { certificate } = this;
+    if (!certificate) return CustomToast.text('请上传无犯罪记录证明');
+    const tagList = [...this.selectedList];
+    await underUploadOverlay(async () => {
+      const url = await OssHelper.setUp().uploadAssetEntity(certificate);
+      if (!url) return CustomToast.text('文件上传失败');
+      if (await StoreAPI.requestToJoin(tagList, url, shopId)) CustomToast.success('申请成功');
+    });
+  };
+}
