@@ -6,8 +6,9 @@ import { join, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..');
 
 /**
- * Exports a bare expo-router page with the app's own toolchain (same node_modules, same export
- * command), the floor the app's start-up and bundle are measured against. Returns the export folder.
+ * Exports a bare expo-router page for the web and Android with the app's own toolchain (same
+ * node_modules, same export command), the floor the app's start-up and bundles are measured against.
+ * Returns the export folder.
  */
 export function exportBarePage(): string {
   const project = mkdtempSync(join(tmpdir(), 'bare-expo-'));
@@ -33,10 +34,11 @@ export function exportBarePage(): string {
     "import { Text } from 'react-native';\nexport default function Index() {\n  return <Text>你好</Text>;\n}\n",
   );
   // --clear: Metro's cache keeps the route folder of an earlier (since removed) bare project
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  const platforms = ['web', 'android'].flatMap((platform) => ['--platform', platform]);
+  execFileSync('npx', ['expo', 'export', ...platforms, '--clear', '--output-dir', 'dist'], {
     cwd: project,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   return join(project, 'dist');
 }

@@ -1,6 +1,7 @@
 // Start-up benchmark: time from navigation to the first screen's text, the signed-in app against a
-// bare expo-router page exported the same way, and the gzip size of both web bundles.
-// Prints ratios (targets: first screen within 1.2 ×, bundle within 1.5 ×). Run: npm run bench:startup
+// bare expo-router page exported the same way, the gzip size of both web bundles, and the Android
+// Hermes bytecode and assets of both. Prints ratios (targets: first screen within 1.2 ×, web bundle
+// within 1.5 ×). Run: npm run bench:startup
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join } from 'node:path';
@@ -8,11 +9,12 @@ import { gzipSync } from 'node:zlib';
 
 import type { BrowserContext } from 'playwright-core';
 
-import { startServer } from '../server';
+import { REPO_ROOT, startServer } from '../server';
 import { JourneyBackend, refreshJourneyExport, WEB_DIR } from '../e2e/support/backend';
 import { OutsideRequests } from '../e2e/support/local_only';
 import { launchChromium, newPhone } from '../e2e/support/phone';
 import { signIn } from '../e2e/support/steps';
+import { androidSize, exportAndroid } from './android_export';
 import { exportBarePage } from './bare_page';
 import { median } from './measure';
 
@@ -43,6 +45,12 @@ async function main(): Promise<void> {
   // the journeys' export, with the built-in settings whatever JZG_* overrides this shell has
   if (!refreshJourneyExport()) throw new Error('web export failed');
   const bareDir = exportBarePage();
+  const appAndroidDir = mkdtempSync(join(tmpdir(), 'app-android-'));
+  const builtIn = { ...process.env };
+  for (const name of Object.keys(builtIn)) if (name.startsWith('JZG_')) delete builtIn[name];
+  const appAndroid = exportAndroid(REPO_ROOT, appAndroidDir, builtIn);
+  rmSync(appAndroidDir, { recursive: true, force: true });
+  const bareAndroid = androidSize(bareDir);
 
   const browser = await launchChromium();
   const outside = new OutsideRequests();
@@ -82,6 +90,11 @@ async function main(): Promise<void> {
     console.log(`first screen ratio app/bare: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.2)`);
     console.log(`bundle gzip: app ${appBytes} B, bare page ${bareBytes} B`);
     console.log(`bundle ratio app/bare: ${(appBytes / bareBytes).toFixed(2)} (target ≤ 1.5)`);
+    console.log(`android hermes bytecode: app ${appAndroid.bytecode} B, bare page ${bareAndroid.bytecode} B`);
+    console.log(
+      `android bytecode ratio app/bare: ${(appAndroid.bytecode / bareAndroid.bytecode).toFixed(2)}`,
+    );
+    console.log(`android assets: app ${appAndroid.assets} B, bare page ${bareAndroid.assets} B`);
   } finally {
     await bare.close();
     rmSync(bareData, { recursive: true, force: true });
