@@ -105,7 +105,7 @@ describe('the orders tab', () => {
     expect(await screen.findByText('地址1')).toBeTruthy();
 
     tapTab('待确认');
-    expect(Registry.isRegistered(OrderReceivedController)).toBe(false);
+    await waitFor(() => expect(Registry.isRegistered(OrderReceivedController)).toBe(false));
     tapTab('已接单');
     // a new list: the cache now holds the page that arrived last time
     expect(Registry.find(OrderReceivedController)).not.toBe(firstReceived);
