@@ -8,6 +8,8 @@ import { Screen } from './common/utils/screen';
 export type AppColors = {
   primary: string;
   onPrimary: string;
+  /** A label on a fill of the accent. */
+  onAccent: string;
   secondary: string;
   onSecondary: string;
   error: string;
@@ -48,6 +50,7 @@ export const ACCENT = '#EC5E2A';
 
 const shared = {
   primary: ACCENT,
+  onAccent: '#FFFFFF',
   error: '#DA1414',
   onError: '#FFFFFF',
   tertiary: '#F4F6F9',

@@ -9,3 +9,5 @@ export { CustomImage, CustomImageType } from './image';
 export { CustomInput, TextController } from './input';
 export type { Insets } from './insets';
 export type { OverlayRef } from './overlay/overlay_store';
+export { CustomPinCell, CustomPinField } from './pin_field';
+export { CustomSmsButton, SmsCountdown } from './sms';

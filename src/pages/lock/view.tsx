@@ -7,11 +7,11 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomAmount, type OverlayRef } from '@/common/widgets';
 import { CloseIcon } from '@/common/widgets/icons';
+import { CustomPinCell } from '@/common/widgets/pin_field';
 import { _NoShadowScrollBehavior } from '@/theme';
 
 import { KEY_COUNT, LockController, PIN_LENGTH, type PinSubmit } from './controller';
 import { BuildKey } from './widgets/key';
-import { BuildPin } from './widgets/pin';
 
 export type LockPageProps = {
   /** The amount being cashed out, shown above the PIN cells. */
@@ -57,7 +57,7 @@ export function LockPage({ amount, onSubmit, sheet }: LockPageProps) {
       <View style={styles.divider} />
       <View style={styles.pins}>
         {PINS.map((index) => (
-          <BuildPin key={index} index={index} length={c.length} />
+          <CustomPinCell key={index} index={index} length={c.length} />
         ))}
       </View>
       <View style={styles.keypad}>

@@ -28,6 +28,23 @@ describe('CustomInput', () => {
     expect(screen.getByTestId('field').props.value).toBe('12.34');
   });
 
+  it.each([
+    ['a letter typed into a number', [digitsOnly], '1234', '12a34', '1234', 2],
+    ['a second point typed into an amount', [MoneyInputFormatter], '12.5', '1.2.5', '12.5', 1],
+    ['the blanks of a pasted number', [digitsOnly], '18', '1 23 8', '1238', 3],
+  ])('puts the caret back where %s was refused', (_case, formatters, before, typed, kept, caret) => {
+    const field = new TextController(before);
+    render(<CustomInput testID="field" controller={field} inputFormatters={formatters} />);
+    type(typed);
+    expect(screen.getByTestId('field').props.value).toBe(kept);
+    expect(screen.getByTestId('field').props.selection).toEqual({ start: caret, end: caret });
+    // and lets the user move it afterwards
+    fireEvent(screen.getByTestId('field'), 'selectionChange', {
+      nativeEvent: { selection: { start: 0, end: 0 } },
+    });
+    expect(screen.getByTestId('field').props.selection).toBeUndefined();
+  });
+
   it('obscures the text and turns autocorrection off; lines choose the keyboard', () => {
     render(
       <CustomInput testID="field" controller={new TextController()} obscureText keyboardType="number-pad" />,

@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import type { TextInputFormatter } from '../../utils/input_formatters/money';
@@ -6,6 +6,7 @@ import { limitLength } from '../../utils/input_formatters/filters';
 import { Screen } from '../../utils/screen';
 import { type Insets, paddingOf } from '../insets';
 import type { TextController } from './text_controller';
+import { useFormattedEdit } from './use_formatted_edit';
 
 export type CustomInputProps = {
   controller: TextController;
@@ -48,23 +49,10 @@ export function CustomInput({
   icon,
   testID,
 }: CustomInputProps) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
-  // A filtered or undone edit must redraw even when the kept text is unchanged, so the field resets.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const multiline = maxLines !== 1;
   const formatters = maxLength === undefined ? inputFormatters : [...inputFormatters, limitLength(maxLength)];
-
-  const onChangeText = (next: string) => {
-    const old = controller.value;
-    let value = { text: next, selection: { start: next.length, end: next.length } };
-    for (const formatter of formatters) value = formatter.formatEditUpdate(old, value);
-    controller.setValue(value);
-    if (value.text !== next) redraw();
-  };
+  const edit = useFormattedEdit(controller, formatters);
+  const text = edit.value;
 
   const lineHeight = fontSize * LINE_HEIGHT;
   const lines: TextStyle = multiline
@@ -83,10 +71,9 @@ export function CustomInput({
       <TextInput
         testID={testID}
         value={text}
-        onChangeText={onChangeText}
-        onSelectionChange={(event) => {
-          controller.setValue({ text: controller.text, selection: event.nativeEvent.selection });
-        }}
+        onChangeText={edit.onChangeText}
+        onSelectionChange={edit.onSelectionChange}
+        selection={edit.selection}
         placeholder={placeholder}
         placeholderTextColor="#BFBFBF"
         secureTextEntry={obscureText}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { _NoShadowScrollBehavior, AppTheme, type AppThemeData } from '../../../theme';
 import { Screen } from '../../utils/screen';
 import { ThemeOverride, useScreenVersion } from '../../utils/styles';
+import { KitCodes } from './kit_codes';
 import { KitBadges, KitButtons, KitImages, KitInputs } from './kit_controls';
 import { KitOverlays } from './kit_overlays';
 
@@ -39,6 +40,7 @@ function ThemeColumn({ theme, label, scale }: { theme: AppThemeData; label: stri
           <Text style={[styles.label, { color: theme.colors.primary }]}>{label}</Text>
           <KitButtons />
           <KitInputs />
+          <KitCodes />
           <KitImages />
           <KitBadges />
           <KitOverlays />

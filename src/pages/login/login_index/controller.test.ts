@@ -57,7 +57,7 @@ describe('LoginIndexController', () => {
     await c.onSubmit();
     expect(openSheets()).toHaveLength(2);
     expect(stub.requests).toHaveLength(0);
-    expect(c.countdown).toBe(60);
+    expect(c.countdown.idle).toBe(true);
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('LoginIndexController', () => {
     fill('138000000');
     c.getSmsCode();
     expect(noticeText()).toBe('手机号格式有误');
-    expect(c.timer).toBeUndefined();
+    expect(c.countdown.idle).toBe(true);
   });
 
   it('starts the location service once on consent and keeps it on unticking', () => {
@@ -123,29 +123,23 @@ describe('the SMS countdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('sends one request per 60 seconds and counts 59 down to 0 before offering a new code', () => {
+  it('sends one request per 60 seconds, and its ticks redraw nothing of the page', () => {
     const send = jest.spyOn(UserAPI, 'getSmsCode').mockResolvedValue(true);
-    const redraws: string[] = [];
-    c.subscribe(() => redraws.push(c.snapshot('timer')));
+    const pageRedraws = jest.fn();
+    c.subscribe(pageRedraws);
     c.changeValue(true);
     fill('13800000009');
 
     c.getSmsCode();
     c.getSmsCode(); // still "获取验证码" for the first second
     jest.advanceTimersByTime(1000);
-    expect(c.countdown).toBe(59);
+    expect(c.countdown.seconds).toBe(59);
     c.getSmsCode();
     expect(send).toHaveBeenCalledTimes(1);
 
-    jest.advanceTimersByTime(58_000);
-    expect(c.countdown).toBe(1);
-    jest.advanceTimersByTime(1000);
-    expect(c.countdown).toBe(0);
-    jest.advanceTimersByTime(1000);
-    expect(c.countdown).toBe(60);
-    expect(c.timer).toBeUndefined();
-    expect(redraws).toHaveLength(1 + 61); // the consent, then one "timer" redraw per tick
-
+    jest.advanceTimersByTime(60_000);
+    expect(c.countdown.idle).toBe(true);
+    expect(pageRedraws).toHaveBeenCalledTimes(1); // the consent only
     c.getSmsCode();
     expect(send).toHaveBeenCalledTimes(2);
     send.mockRestore();

@@ -4,24 +4,20 @@ import { Nav } from '@/common/routes';
 import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
 import { UserStore } from '@/common/services/user';
+import { FieldChecks } from '@/common/utils/field_checks';
 import { Tools } from '@/common/utils/tools';
 import { CustomDialog } from '@/common/widgets/dialog';
 import { TextController } from '@/common/widgets/input';
+import { SmsCountdown } from '@/common/widgets/sms';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 import { showConsentSheet } from './widgets/policy';
 
-/** The binding id of the SMS button: the countdown redraws only it. */
-export const TIMER_ID = 'timer';
-/** The countdown's idle value: the button offers a new code. */
-export const IDLE = 60;
-const PHONE_LENGTH = 11;
-
 export class LoginIndexController extends Controller {
   /** The consent line is ticked. */
   agreed = false;
-  countdown = IDLE;
-  timer: ReturnType<typeof setInterval> | undefined;
+  /** The wait before another code may be asked for; it redraws only its button. */
+  readonly countdown = new SmsCountdown();
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
   private _closed = false;
@@ -34,8 +30,7 @@ export class LoginIndexController extends Controller {
     this._closed = true;
     this.phoneController.clear();
     this.codeController.clear();
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.dispose();
   }
 
   /** Ticks or unticks the consent line; consent starts the location service (an existing one stays). */
@@ -51,12 +46,11 @@ export class LoginIndexController extends Controller {
       showConsentSheet(this.changeValue);
       return;
     }
-    // the timer is checked too: the count only drops on the first tick, a second after the tap
-    if (this.countdown !== IDLE || this.timer !== undefined) return;
+    if (!this.countdown.idle) return;
     const phone = this.phoneController.text.trim();
     if (!this._checkPhone(phone)) return;
     UserAPI.getSmsCode(phone).catch(() => undefined);
-    this._startCountdown();
+    this.countdown.start();
   };
 
   onSubmit = async (): Promise<void> => {
@@ -84,22 +78,8 @@ export class LoginIndexController extends Controller {
   };
 
   private _checkPhone(phone: string): boolean {
-    if (!phone) CustomToast.text('请输入手机号');
-    else if (phone.length !== PHONE_LENGTH) CustomToast.text('手机号格式有误');
-    else return true;
-    return false;
-  }
-
-  private _startCountdown(): void {
-    this.timer = setInterval(() => {
-      if (this.countdown > 0) {
-        this.countdown -= 1;
-      } else {
-        clearInterval(this.timer);
-        this.timer = undefined;
-        this.countdown = IDLE;
-      }
-      this.update([TIMER_ID]);
-    }, 1000);
+    const problem = FieldChecks.mobileProblem(phone);
+    if (problem) CustomToast.text(problem);
+    return !problem;
   }
 }

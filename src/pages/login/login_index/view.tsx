@@ -3,21 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/registry';
-import { digitsOnly, limitLength } from '@/common/utils/input_formatters/filters';
+import { MOBILE_FORMATTERS, SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomImage, CustomImageType } from '@/common/widgets/image';
 import { CustomInput } from '@/common/widgets/input';
+import { CustomSmsButton } from '@/common/widgets/sms';
 import { _NoShadowScrollBehavior } from '@/theme';
 
 import { LoginIndexController } from './controller';
 import { BuildProtocol } from './widgets/protocol';
-import { BuildSmsButton } from './widgets/sms_button';
 import { BuildSubmitButton } from './widgets/submit_button';
-
-const PHONE_FORMATTERS = [digitsOnly, limitLength(11)];
-const CODE_FORMATTERS = [digitsOnly, limitLength(6)];
 
 /** "/login": sign-in with a mainland number and an SMS code, after consent. */
 export function LoginIndexPage() {
@@ -56,7 +53,7 @@ export function LoginIndexPage() {
               controller={c.phoneController}
               placeholder="请输入手机号"
               keyboardType="number-pad"
-              inputFormatters={PHONE_FORMATTERS}
+              inputFormatters={MOBILE_FORMATTERS}
               testID="login-phone"
             />
           </View>
@@ -66,10 +63,10 @@ export function LoginIndexPage() {
               controller={c.codeController}
               placeholder="请输入验证码"
               keyboardType="number-pad"
-              inputFormatters={CODE_FORMATTERS}
+              inputFormatters={SIX_DIGIT_FORMATTERS}
               testID="login-code"
             />
-            <BuildSmsButton />
+            <CustomSmsButton countdown={c.countdown} onPress={c.getSmsCode} testID="login-sms" />
           </View>
           <BuildSubmitButton onPress={c.onSubmit} />
         </ScrollView>

@@ -1,17 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '@/common/utils/screen';
-import { makeStyles } from '@/common/utils/styles';
+import { Screen } from '../../utils/screen';
+import { makeStyles } from '../../utils/styles';
 
-export const PIN_SIDE = 45;
+export const PIN_CELL_SIDE = 45;
+
+type Props = { index: number; length: number; active?: boolean };
 
 /** One PIN cell: a dot once its digit is entered; the digits themselves are never shown. */
-export const BuildPin = memo(function BuildPin({ index, length }: { index: number; length: number }) {
+export const CustomPinCell = memo(function CustomPinCell({ index, length, active = false }: Props) {
   const styles = useStyles();
   const filled = index < length;
   return (
-    <View style={styles.cell} testID={filled ? 'pin-filled' : 'pin-empty'}>
+    <View style={[styles.cell, active && styles.active]} testID={filled ? 'pin-filled' : 'pin-empty'}>
       {filled && <View style={styles.dot} />}
     </View>
   );
@@ -20,14 +22,18 @@ export const BuildPin = memo(function BuildPin({ index, length }: { index: numbe
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     cell: {
-      width: Screen.w(PIN_SIDE),
-      height: Screen.w(PIN_SIDE),
+      width: Screen.w(PIN_CELL_SIDE),
+      height: Screen.w(PIN_CELL_SIDE),
       marginHorizontal: Screen.w(3),
       borderRadius: Screen.w(5),
+      borderWidth: Screen.w(1),
+      borderColor: 'transparent',
       backgroundColor: theme.colors.pinCell,
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // the cell the next digit goes into, while the field has the focus
+    active: { borderColor: theme.colors.primary },
     dot: {
       width: Screen.w(9),
       height: Screen.w(9),

@@ -1,0 +1,2 @@
+export { CustomSmsButton, type CustomSmsButtonProps } from './sms_button';
+export { SmsCountdown } from './sms_countdown';

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomSmsButton } from './sms_button';
+import { SmsCountdown } from './sms_countdown';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SmsCountdown', () => {
+  it('counts 59 down to 0, one a second, and is idle again on the next tick', () => {
+    const countdown = new SmsCountdown();
+    const seen: number[] = [];
+    countdown.subscribe(() => seen.push(countdown.seconds));
+    expect(countdown.start()).toBe(true);
+    expect(countdown.idle).toBe(false);
+    expect(countdown.start()).toBe(false); // a second tap while it runs restarts nothing
+    jest.advanceTimersByTime(61_000);
+    expect(seen).toEqual([...Array.from({ length: 60 }, (_, i) => 59 - i), 60]);
+    expect(countdown.idle).toBe(true);
+    expect(countdown.start()).toBe(true);
+    countdown.dispose();
+  });
+
+  it('stops for good when disposed', () => {
+    const countdown = new SmsCountdown();
+    countdown.start();
+    jest.advanceTimersByTime(5000);
+    countdown.dispose();
+    jest.advanceTimersByTime(60_000);
+    expect(countdown.seconds).toBe(55);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CustomSmsButton', () => {
+  it.each([false, true])(
+    'shows the offer, then the seconds left (filled: %p), and passes every tap',
+    (filled) => {
+      const countdown = new SmsCountdown();
+      const onPress = jest.fn();
+      render(<CustomSmsButton countdown={countdown} onPress={onPress} filled={filled} />);
+      fireEvent.press(screen.getByText('获取验证码'));
+      act(() => {
+        countdown.start();
+        jest.advanceTimersByTime(1000);
+      });
+      fireEvent.press(screen.getByText('59s后重新获取'));
+      expect(onPress).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('获取验证码')).toBeTruthy();
+      countdown.dispose();
+    },
+  );
+});

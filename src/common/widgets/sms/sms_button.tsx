@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Screen } from '../../utils/screen';
+import { makeStyles, useAppTheme } from '../../utils/styles';
+import { CustomButton } from '../button';
+
+import { SmsCountdown } from './sms_countdown';
+
+export type CustomSmsButtonProps = {
+  countdown: SmsCountdown;
+  /** Runs on every tap; the screen decides what a tap does while the countdown runs. */
+  onPress: () => void;
+  /** A pill on the accent (the PIN reset) instead of a bare label (sign-in). */
+  filled?: boolean;
+  testID?: string;
+};
+
+/** "获取验证码", or the seconds left while a countdown runs; it alone redraws on each tick. */
+export function CustomSmsButton({ countdown, onPress, filled = false, testID }: CustomSmsButtonProps) {
+  const seconds = useSyncExternalStore(
+    countdown.subscribe,
+    () => countdown.seconds,
+    () => countdown.seconds,
+  );
+  const { colors } = useAppTheme();
+  const styles = useStyles();
+  const idle = seconds === SmsCountdown.IDLE;
+  const label = idle ? '获取验证码' : `${seconds}s后重新获取`;
+  if (filled) {
+    return (
+      <CustomButton
+        onPress={onPress}
+        color={colors.onAccent}
+        backgroundColor={idle ? colors.primary : colors.hint}
+        radius={Screen.w(99)}
+        padding={{ horizontal: Screen.w(12), vertical: Screen.w(6) }}
+        textStyle={styles.label}
+        testID={testID}
+      >
+        {label}
+      </CustomButton>
+    );
+  }
+  return (
+    <CustomButton
+      onPress={onPress}
+      color={idle ? colors.onBackground : colors.hint}
+      textStyle={styles.label}
+      testID={testID}
+    >
+      {label}
+    </CustomButton>
+  );
+}
+
+const useStyles = makeStyles(() => StyleSheet.create({ label: { fontSize: Screen.sp(14) } }));
