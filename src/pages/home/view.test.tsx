@@ -1,6 +1,8 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { OrderAPI } from '@/common/apis/order';
+import type { OrderModel } from '@/common/models/order';
 import { ProfileModel } from '@/common/models/profile';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
@@ -89,11 +91,16 @@ describe('HomePage', () => {
   });
 
   it('shows the placeholder once an empty first page has answered, not while it loads', async () => {
-    stub.routes[LIST] = { body: envelope(200, { content: [] }), delayHeadersMs: 200 };
+    let answer: (orders: OrderModel[]) => void = () => undefined;
+    const list = jest
+      .spyOn(OrderAPI, 'getOrderList')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     openHome();
-    await waitFor(() => expect(stub.requests).toHaveLength(1));
+    expect(list).toHaveBeenCalled();
     expect(screen.queryByText('暂无订单')).toBeNull();
-    expect(await screen.findByText('暂无订单')).toBeTruthy();
+    await act(async () => answer([]));
+    expect(screen.getByText('暂无订单')).toBeTruthy();
+    list.mockRestore();
   });
 
   it('accepts an order after the confirmation and drops its card', async () => {
