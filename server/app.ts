@@ -5,6 +5,7 @@ import { type ServerContext } from './context';
 import { requireSession } from './http/auth';
 import { installCors } from './http/cors';
 import { installErrorHandling } from './http/errors';
+import { installPageHeaders } from './http/page_headers';
 import { ossRoutes } from './oss/routes';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
@@ -20,7 +21,6 @@ import { serveWebApp } from './web/static';
 
 export interface AppOptions {
   webDir: string;
-  log: (line: string) => void;
 }
 
 const BUCKET_HOST = new RegExp(`^${BUCKET}\\.`, 'i');
@@ -63,7 +63,8 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
   });
   app.decorate('ctx', ctx);
   installCors(app);
-  installErrorHandling(app, options.log);
+  installPageHeaders(app);
+  installErrorHandling(app, ctx.log);
   acceptEmptyJson(app);
   app.register(async (api) => apiRoutes(api), { prefix: API_PREFIX });
   app.register(async (oss) => ossRoutes(oss));
@@ -73,7 +74,7 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
   serveWebApp(app, options.webDir);
   app.addHook('onResponse', async (request, reply) => {
     // the path only: queries carry codes and PINs
-    options.log(
+    ctx.log(
       `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
   });

@@ -1,9 +1,9 @@
 // `npm run backend -- <command> [args] [--data DIR]`: operator commands on a data folder.
 import { parseCommandLine } from './args';
-import { DEFAULT_PORT } from './config';
+import { DEFAULT_PORT, readLimits } from './config';
 import { Refusal } from './http/envelope';
 import { openContext, seedWhenEmpty } from './index';
-import { printSms } from './log';
+import { consoleLog, printSms } from './log';
 import { findCommand, OPERATOR_COMMANDS, runCommand } from './ops/commands';
 
 function usage(): string {
@@ -22,7 +22,13 @@ function main(): number {
     process.stderr.write(`${usage()}\n`);
     return name === undefined || name === 'help' ? 0 : 2;
   }
-  const ctx = openContext({ dataDir: line.dataDir, dev: true, deliverSms: printSms });
+  const ctx = openContext({
+    dataDir: line.dataDir,
+    dev: true,
+    deliverSms: printSms,
+    log: consoleLog,
+    limits: readLimits(process.env),
+  });
   seedWhenEmpty(ctx, DEFAULT_PORT);
   const args = Object.fromEntries(command.params.map((p, i) => [p.replace(/\?$/, ''), positional[i]]));
   try {

@@ -15,3 +15,46 @@ export const JSON_BODY_LIMIT = 1024 * 1024;
 // the identity call carries a whole ID-card photo in Base64
 export const IDENTITY_BODY_LIMIT = 16 * 1024 * 1024;
 export const OBJECT_BODY_LIMIT = 20 * 1024 * 1024;
+
+const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+
+/**
+ * The backend's guard rails against guessing and flooding. Each has a default and an environment
+ * setting (in the unit shown) read by `npm start` and `npm run backend`.
+ */
+export const LIMIT_SETTINGS = {
+  /** wrong tries that spend an SMS code */
+  codeAttempts: { env: 'JZG_CODE_ATTEMPTS', value: 5, unit: 1 },
+  /** wrong codes per number within the failure window before the number is refused */
+  codeFailuresPerNumber: { env: 'JZG_CODE_FAILURES_PER_NUMBER', value: 10, unit: 1 },
+  /** wrong codes per client address within the failure window before the address is refused */
+  codeFailuresPerAddress: { env: 'JZG_CODE_FAILURES_PER_ADDRESS', value: 30, unit: 1 },
+  failureWindowMs: { env: 'JZG_FAILURE_WINDOW_MINUTES', value: 15, unit: MINUTE },
+  /** wrong payment PINs in a row before PIN use is locked */
+  pinAttempts: { env: 'JZG_PIN_ATTEMPTS', value: 5, unit: 1 },
+  pinLockMs: { env: 'JZG_PIN_LOCK_MINUTES', value: 15, unit: MINUTE },
+  /** SMS codes sent to one client address, and to everybody, within the sending window */
+  codeSendsPerAddress: { env: 'JZG_CODE_SENDS_PER_ADDRESS', value: 20, unit: 1 },
+  codeSendsGlobal: { env: 'JZG_CODE_SENDS_GLOBAL', value: 200, unit: 1 },
+  codeSendWindowMs: { env: 'JZG_CODE_SEND_WINDOW_MINUTES', value: 10, unit: MINUTE },
+  /** a session unused this long ends; every session ends this long after sign-in */
+  sessionIdleMs: { env: 'JZG_SESSION_IDLE_DAYS', value: 30, unit: DAY },
+  sessionLifetimeMs: { env: 'JZG_SESSION_LIFETIME_DAYS', value: 180, unit: DAY },
+  /** live sessions per worker; a new sign-in retires the oldest beyond it */
+  sessionsPerWorker: { env: 'JZG_SESSIONS_PER_WORKER', value: 10, unit: 1 },
+} as const;
+
+export type Limits = Record<keyof typeof LIMIT_SETTINGS, number>;
+
+/** The limits with each setting that `env` holds as a positive number applied over its default. */
+export function readLimits(env: Record<string, string | undefined> = {}): Limits {
+  const limits = {} as Limits;
+  for (const [name, { env: variable, value, unit }] of Object.entries(LIMIT_SETTINGS)) {
+    const given = Number(env[variable]);
+    limits[name as keyof Limits] = (env[variable] && given > 0 ? given : value) * unit;
+  }
+  return limits;
+}
+
+export const DEFAULT_LIMITS: Limits = readLimits();

@@ -1,4 +1,6 @@
+import { type Limits } from './config';
 import { type Db } from './db/database';
+import { type Guards } from './guard/guards';
 import { type ObjectStore } from './oss/object_store';
 
 /** What every route and operator command works with. */
@@ -10,4 +12,12 @@ export interface ServerContext {
   now: () => number;
   /** delivers an SMS code; in this backend the server's console is the phone network */
   deliverSms: (tel: string, code: string) => void;
+  /** the server's console: request lines, refusals and internal errors */
+  log: (line: string) => void;
+  limits: Limits;
+  /** the URL prefixes naming this store's objects; known once the server has its port */
+  objectUrlPrefixes: string[];
+  /** derives the secrets of storage credentials; kept beside the database, never in it */
+  signingKey: Buffer;
+  guards: Guards;
 }

@@ -2,11 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildApp } from './app';
-import { DEFAULT_HOST } from './config';
+import { DEFAULT_HOST, DEFAULT_LIMITS, type Limits } from './config';
 import { type ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
+import { Guards } from './guard/guards';
 import { ObjectStore } from './oss/object_store';
+import { objectUrlPrefixes } from './oss/object_url';
+import { storageSigningKey } from './services/sts';
 
 export interface ServerOptions {
   /** 0 picks a free port */
@@ -21,6 +24,10 @@ export interface ServerOptions {
   now?: () => number;
   log?: (line: string) => void;
   deliverSms?: (tel: string, code: string) => void;
+  /** limits other than the defaults (attempts, lifetimes, rates) */
+  limits?: Partial<Limits>;
+  /** more URL prefixes under which the app may name stored objects (an outside endpoint) */
+  objectUrlPrefixes?: string[];
 }
 
 export interface RunningServer {
@@ -41,12 +48,18 @@ export function openContext(options: ServerOptions): ServerContext {
   const db = openDatabase(options.dataDir, options.fresh);
   const objectsDir = path.join(options.dataDir, 'objects');
   if (options.fresh) fs.rmSync(objectsDir, { recursive: true, force: true });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   return {
     db,
     objects: new ObjectStore(db, objectsDir),
     dev: options.dev ?? true,
     now: options.now ?? Date.now,
     deliverSms: options.deliverSms ?? quiet,
+    log: options.log ?? quiet,
+    limits,
+    guards: new Guards(limits),
+    objectUrlPrefixes: [],
+    signingKey: storageSigningKey(options.dataDir),
   };
 }
 
@@ -59,10 +72,7 @@ export function seedWhenEmpty(ctx: ServerContext, port: number): void {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? DEFAULT_HOST;
   const ctx = openContext(options);
-  const app = buildApp(ctx, {
-    webDir: options.webDir ?? DEFAULT_WEB_DIR,
-    log: options.log ?? quiet,
-  });
+  const app = buildApp(ctx, { webDir: options.webDir ?? DEFAULT_WEB_DIR });
   try {
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {
@@ -71,6 +81,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
+  ctx.objectUrlPrefixes = objectUrlPrefixes(port, options.objectUrlPrefixes);
   // seeding is synchronous, so no request is served before it is done
   seedWhenEmpty(ctx, port);
   return {

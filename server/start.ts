@@ -1,5 +1,6 @@
 // `npm start`: export the web app when stale, then serve it with the backend on one origin.
 import { parseCommandLine } from './args';
+import { readLimits } from './config';
 import { DEFAULT_WEB_DIR, REPO_ROOT, startServer } from './index';
 import { consoleLog, printSms } from './log';
 import { exportWebApp, webExportIsStale } from './web/export';
@@ -21,6 +22,8 @@ async function main() {
     webDir: DEFAULT_WEB_DIR,
     log: consoleLog,
     deliverSms: printSms,
+    limits: readLimits(process.env),
+    objectUrlPrefixes: (process.env.JZG_OBJECT_URL_PREFIXES ?? '').split(',').filter(Boolean),
   });
   consoleLog(
     `家政工 dev backend: ${server.url}  (data: ${line.dataDir}${line.dev ? ', development mode' : ''})`,

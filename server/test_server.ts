@@ -24,6 +24,8 @@ export interface ApiAnswer<T> {
 export interface TestServer extends RunningServer {
   /** moves the server's clock on */
   advance: (ms: number) => void;
+  /** the lines the server logged, oldest first */
+  logged: string[];
   api: <T = unknown>(apiPath: string, call?: ApiCall) => Promise<ApiAnswer<T>>;
   /** signs a number in by SMS and answers the Set-Cookie text */
   signIn: (tel: string) => Promise<string>;
@@ -35,11 +37,13 @@ export interface TestServer extends RunningServer {
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-backend-'));
   let offset = 0;
+  const logged: string[] = [];
   const server = await startServer({
     port: 0,
     dataDir,
     fresh: true,
     now: () => Date.now() + offset,
+    log: (line) => logged.push(line),
     ...options,
   });
 
@@ -81,6 +85,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     advance: (ms) => {
       offset += ms;
     },
+    logged,
     api,
     signIn,
     op: (command, args) => postOperatorCommand(server.url, command, args),

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addMissingColumns, dropOutdatedTables } from './migrate';
 import { SCHEMA } from './schema';
 
 export type Db = Database.Database;
@@ -9,18 +10,33 @@ type SqlParam = string | number | bigint | Buffer | null;
 
 export const DB_FILE = 'backend.sqlite';
 
+/** Makes the data folder, or narrows an existing one, readable by this user alone. */
+export function privateFolder(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
+}
+
 /** Opens (creating when needed) the database of a data folder; `fresh` starts it from nothing. */
 export function openDatabase(dataDir: string, fresh = false): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
+  privateFolder(dataDir);
   const file = path.join(dataDir, DB_FILE);
   if (fresh) {
     for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  }
+  // SQLite gives its -wal and -shm files the mode of the database file, so set that first
+  for (const suffix of ['', '-wal', '-shm']) {
+    if (suffix === '' || fs.existsSync(file + suffix)) {
+      fs.closeSync(fs.openSync(file + suffix, 'a', 0o600));
+      fs.chmodSync(file + suffix, 0o600);
+    }
   }
   // a CLI command and the server may write at once: wait for the other's lock instead of failing
   const db = new Database(file, { timeout: 5000 });
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  dropOutdatedTables(db);
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }
 

@@ -26,6 +26,8 @@ CREATE TABLE IF NOT EXISTS workers (
   creditStatus INTEGER, status INTEGER NOT NULL DEFAULT 1,
   lat INTEGER, lon INTEGER, noCrimeCertificate TEXT,
   payPasswdHash TEXT,
+  pinFailures INTEGER NOT NULL DEFAULT 0,
+  pinLockedUntil INTEGER,
   aliPayAccount TEXT, aliPayNikeName TEXT, aliPayUserId TEXT,
   shopId INTEGER REFERENCES shops(id),
   balanceCents INTEGER NOT NULL DEFAULT 0 CHECK (balanceCents >= 0),
@@ -37,21 +39,24 @@ CREATE TABLE IF NOT EXISTS sessions (
   tokenHash TEXT PRIMARY KEY,
   workerId INTEGER NOT NULL REFERENCES workers(id),
   createdAt INTEGER NOT NULL,
+  lastSeenAt INTEGER,
   revokedAt INTEGER
 );
+CREATE INDEX IF NOT EXISTS sessions_worker ON sessions (workerId, createdAt);
 
 CREATE TABLE IF NOT EXISTS sms_codes (
   id INTEGER PRIMARY KEY,
   tel TEXT NOT NULL,
   purpose TEXT NOT NULL,
-  code TEXT NOT NULL,
+  codeHash TEXT NOT NULL,
   sentAt INTEGER NOT NULL,
+  failures INTEGER NOT NULL DEFAULT 0,
   usedAt INTEGER
 );
 CREATE INDEX IF NOT EXISTS sms_codes_tel ON sms_codes (tel, sentAt);
 
 CREATE TABLE IF NOT EXISTS alipay_codes (
-  code TEXT PRIMARY KEY,
+  codeHash TEXT PRIMARY KEY,
   aliUserId TEXT NOT NULL,
   createdAt INTEGER NOT NULL,
   usedAt INTEGER
@@ -59,8 +64,7 @@ CREATE TABLE IF NOT EXISTS alipay_codes (
 
 CREATE TABLE IF NOT EXISTS sts_credentials (
   accessKeyId TEXT PRIMARY KEY,
-  accessKeySecret TEXT NOT NULL,
-  securityToken TEXT NOT NULL,
+  securityTokenHash TEXT NOT NULL,
   workerId INTEGER NOT NULL REFERENCES workers(id),
   expiresAt INTEGER NOT NULL
 );
@@ -71,7 +75,8 @@ CREATE TABLE IF NOT EXISTS objects (
   contentType TEXT NOT NULL,
   size INTEGER NOT NULL,
   etag TEXT NOT NULL,
-  uploadedAt INTEGER NOT NULL
+  uploadedAt INTEGER NOT NULL,
+  ownerId INTEGER
 );
 
 CREATE TABLE IF NOT EXISTS shop_applications (

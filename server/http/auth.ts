@@ -26,7 +26,7 @@ export function requireSession(app: FastifyInstance): void {
     // browsers cannot send "Cookie" from scripts, so the web preview uses "x-cookie"
     const token =
       tokenFromCookieHeader(request.headers.cookie) ?? tokenFromCookieHeader(request.headers['x-cookie']);
-    const workerId = token === undefined ? undefined : sessionWorker(app.ctx.db, token);
+    const workerId = token === undefined ? undefined : sessionWorker(app.ctx, token);
     if (workerId === undefined) {
       return reply.code(401).send(refusal(401, '登录已失效，请重新登录'));
     }

@@ -1,4 +1,4 @@
-import { type FastifyError, type FastifyInstance } from 'fastify';
+import { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { refusal, Refusal } from './envelope';
 import { validationMessage } from './validation_message';
@@ -23,7 +23,12 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send(refusal(error.statusCode, '请求格式不正确'));
     }
-    log(`内部错误 ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    logInternalError(log, request, error);
     return reply.code(500).send(refusal(500, '服务器内部错误'));
   });
+}
+
+/** Logs an unexpected failure with its stack; the path only, since queries carry codes and PINs. */
+export function logInternalError(log: (line: string) => void, request: FastifyRequest, error: Error): void {
+  log(`内部错误 ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
 }

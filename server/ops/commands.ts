@@ -113,14 +113,14 @@ export const OPERATOR_COMMANDS: OperatorCommand[] = [
     name: 'revoke',
     params: ['tel'],
     summary: 'sign a worker out everywhere (their sessions stop working)',
-    run: (ctx, { tel }) => ({ revoked: revokeSessions(ctx.db, workerOf(ctx, tel), ctx.now()) }),
+    run: (ctx, { tel }) => ({ revoked: revokeSessions(ctx, workerOf(ctx, tel)) }),
   },
   {
     name: 'send-sms',
     params: ['tel'],
     summary: 'send a sign-in code to a number (the same 60-second rule applies)',
     run: (ctx, { tel = '' }) => {
-      const sent = issueSmsCode(ctx.db, tel, 'signIn', ctx.now());
+      const sent = issueSmsCode(ctx, tel, 'signIn');
       ctx.deliverSms(tel, sent);
       return { tel, code: sent };
     },
@@ -128,7 +128,7 @@ export const OPERATOR_COMMANDS: OperatorCommand[] = [
   {
     name: 'sms',
     params: ['tel'],
-    summary: 'show the last code sent to a number',
+    summary: 'show the last code this server process sent to a number (codes are stored hashed)',
     run: (ctx, { tel = '' }) => {
       const last = lastSmsCode(ctx.db, tel);
       if (last === undefined) throw new Refusal(`还没有发送给 ${tel} 的验证码`, 404);

@@ -11,3 +11,9 @@ export function objectKeyProblem(key: string): string | null {
   }
   return null;
 }
+
+// The app's upload keys: app/yy/MM/dd/<13-digit milliseconds><8 capitals>_w=<width>_h=<height><.ext>
+const APP_KEY = /^app\/\d{2}\/\d{2}\/\d{2}\/\d{13}[A-Z]{8}_w=\d{1,5}_h=\d{1,5}(\.[A-Za-z0-9]{1,10})?$/;
+
+/** Whether a worker may upload under `key`: only keys of the app's own format. */
+export const isUploadKey = (key: string) => APP_KEY.test(key);

@@ -1,33 +1,49 @@
+import os from 'node:os';
+
 import { BUCKET } from '../config';
 import { type ServerContext } from '../context';
 import { objectKeyProblem } from './object_key';
 
 /**
- * The object key behind an object URL, in either form the app writes:
- * virtual-hosted ("//lumo.<endpoint>/<key>") or path-style ("//<host>/lumo/<key>").
+ * The URL prefixes that name this store's objects, each followed by the key: the bucket's virtual
+ * host and the path form on this machine's own addresses (a phone on the LAN uses its address),
+ * plus any `extra` (an outside storage endpoint, say).
  */
-export function objectKeyOfUrl(url: string): string | undefined {
+export function objectUrlPrefixes(port: number, extra: string[] = []): string[] {
+  const addresses = Object.values(os.networkInterfaces())
+    .flat()
+    .filter((info) => info !== undefined && info.family === 'IPv4')
+    .map((info) => info!.address);
+  const hosts = [...new Set(['localhost', '127.0.0.1', ...addresses])];
+  return [
+    `http://${BUCKET}.localhost:${port}/`,
+    ...hosts.map((host) => `http://${host}:${port}/${BUCKET}/`),
+    ...extra.map((prefix) => (prefix.endsWith('/') ? prefix : `${prefix}/`)),
+  ];
+}
+
+/** The object key that `url` names under one of `prefixes`, or undefined for any other URL. */
+export function objectKeyOfUrl(url: string, prefixes: string[]): string | undefined {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return undefined;
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
-  let encodedKey: string;
-  if (parsed.hostname.startsWith(`${BUCKET}.`)) encodedKey = parsed.pathname.slice(1);
-  else if (parsed.pathname.startsWith(`/${BUCKET}/`)) encodedKey = parsed.pathname.slice(BUCKET.length + 2);
-  else return undefined;
+  if (parsed.username || parsed.password || parsed.search || parsed.hash) return undefined;
+  const plain = `${parsed.protocol}//${parsed.host}${parsed.pathname}`;
+  const prefix = prefixes.find((p) => plain.startsWith(p));
+  if (prefix === undefined) return undefined;
   try {
-    const key = decodeURIComponent(encodedKey);
+    const key = decodeURIComponent(plain.slice(prefix.length));
     return objectKeyProblem(key) ? undefined : key;
   } catch {
     return undefined;
   }
 }
 
-/** The key of an uploaded object that `url` names, or undefined when it names nothing stored here. */
-export function uploadedObjectKey(ctx: ServerContext, url: string): string | undefined {
-  const key = objectKeyOfUrl(url);
-  return key !== undefined && ctx.objects.has(key) ? key : undefined;
+/** The key of an object that `workerId` uploaded and `url` names, or undefined. */
+export function uploadedObjectKey(ctx: ServerContext, url: string, workerId: number): string | undefined {
+  const key = objectKeyOfUrl(url, ctx.objectUrlPrefixes);
+  return key !== undefined && ctx.objects.get(key)?.ownerId === workerId ? key : undefined;
 }

@@ -1,7 +1,9 @@
 import OSS from 'ali-oss';
+import fs from 'node:fs';
 import http from 'node:http';
 
 import { OBJECT_BODY_LIMIT, STS_TTL_MS } from '../config';
+import { many } from '../db/database';
 import { type TestServer, serveDuringTests } from '../test_server';
 
 let server: TestServer;
@@ -18,6 +20,7 @@ interface Sts {
 }
 interface Signing {
   v4: boolean;
+  contentType?: string;
   pathStyle?: boolean;
   skewMs?: number;
 }
@@ -68,6 +71,7 @@ async function signedPut(key: string, body: Buffer, credential: Sts, how: Signin
   });
   if (how.skewMs) client.options.amendTimeSkewed = how.skewMs;
   await client.put(key, body, {
+    mime: how.contentType,
     headers: {
       'x-oss-object-acl': 'default',
       'x-oss-storage-class': 'Standard',
@@ -114,7 +118,7 @@ describe.each<[string, Signing]>([
   ['V1, virtual-hosted', { v4: false }],
   ['V1, path-style', { v4: false, pathStyle: true }],
 ])('PutObject signed %s by the vendor SDK', (_name, how) => {
-  const key = `app/24/05/17/${Date.now()}ABCDEFGH_w=1080_h=1920${how.v4 ? '' : '_v1'}${how.pathStyle ? '_p' : ''}.jpg`;
+  const key = `app/24/05/17/${Date.now()}ABCDEF${how.v4 ? 'V' : 'W'}${how.pathStyle ? 'P' : 'H'}_w=1080_h=1920.jpg`;
 
   it('is stored and read back publicly, also with a resize query', async () => {
     const wire = await signedPut(key, photo, await sts(), how);
@@ -228,5 +232,94 @@ describe('object storage limits', () => {
     expect(response.status).toBe(204);
     expect(response.headers['access-control-allow-headers']).toContain('x-oss-security-token');
     expect(response.headers['access-control-allow-methods']).toContain('PUT');
+  });
+});
+
+const appKey = (tag: string) => `app/24/05/17/${Date.now()}${tag.padEnd(8, 'X')}_w=10_h=10.jpg`;
+const get = (key: string) => send('GET', { path: `/lumo/${key}`, headers: {}, body: Buffer.alloc(0) });
+const putAs = async (key: string, body: Buffer, contentType: string, credential?: Sts) =>
+  send('PUT', await signedPut(key, body, credential ?? (await sts()), { v4: true, contentType }));
+
+describe('what the store serves', () => {
+  const page = Buffer.from('<script>parent.localStorage.clear()</script>');
+
+  it.each([
+    ['an HTML page', 'text/html', 'HTMLPAGE'],
+    ['SVG under a .jpg key', 'image/svg+xml', 'SVGIMAGE'],
+    ['a made-up type', 'application/x-anything', 'MADEUPXX'],
+  ])('serves %s as bytes to download, never as a page', async (_case, type, tag) => {
+    const key = appKey(tag);
+    expect((await putAs(key, page, type)).status).toBe(200);
+    const read = await get(key);
+    expect(read.headers['content-type']).toBe('application/octet-stream');
+    expect(read.headers['content-disposition']).toBe('attachment');
+    expect(read.headers['x-content-type-options']).toBe('nosniff');
+    expect(read.headers['content-security-policy']).toBe('sandbox');
+  });
+
+  it('keeps an image type, and sandboxes its answers too', async () => {
+    const key = appKey('PNGIMAGE');
+    await putAs(key, photo, 'image/PNG; charset=binary');
+    const read = await get(key);
+    expect(read.headers['content-type']).toBe('image/png');
+    expect(read.headers['content-disposition']).toBeUndefined();
+    expect(read.headers['content-security-policy']).toBe('sandbox');
+    expect((await get('app/none.jpg')).headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('who may write a key', () => {
+  it('refuses a worker overwriting another worker\u2019s object, and lets the owner replace it', async () => {
+    const key = appKey('OWNEDXXX');
+    expect((await putAs(key, photo, 'image/jpeg')).status).toBe(200);
+    const otherCookie = await server.signIn('13800000003');
+    const theirs = (await server.api<Sts>('/ossStore/loadStsScrip', { cookie: otherCookie })).envelope.data!;
+    const overwrite = await putAs(key, Buffer.from('replaced'), 'image/jpeg', theirs);
+    expect(overwrite.status).toBe(403);
+    expect(errorCode(overwrite.body)).toBe('AccessDenied');
+    expect((await get(key)).body.equals(photo)).toBe(true);
+
+    expect((await putAs(key, Buffer.from('mine again'), 'image/jpeg')).status).toBe(200);
+    expect((await get(key)).body.toString()).toBe('mine again');
+  });
+
+  it.each([
+    ['a key outside app/', 'seed/worker1.png'],
+    ['a free-form app/ key', 'app/avatar.jpg'],
+    ['the bare prefix', 'app/'],
+    ['a key with a path after the name', `app/24/05/17/${Date.now()}ABCDEFGH_w=1_h=1.jpg/x`],
+  ])('refuses %s', async (_case, key) => {
+    const response = await putAs(key, photo, 'image/jpeg');
+    expect(response.status).toBe(403);
+    expect(errorCode(response.body)).toBe('AccessDenied');
+  });
+
+  it('stores no secret or token that could sign an upload', async () => {
+    const credential = await sts();
+    const rows = JSON.stringify(many(server.ctx.db, 'SELECT * FROM sts_credentials'));
+    expect(rows).not.toContain(credential.stsAccessKeySecret);
+    expect(rows).not.toContain(credential.securityToken);
+  });
+
+  it('refuses credentials issued before the worker was signed out everywhere', async () => {
+    const tel = '13800000002';
+    const theirs = (await server.api<Sts>('/ossStore/loadStsScrip', { cookie: await server.signIn(tel) }))
+      .envelope.data!;
+    expect((await server.op('revoke', { tel })).code).toBe(200);
+    const late = await putAs(appKey('REVOKEDX'), photo, 'image/jpeg', theirs);
+    expect(errorCode(late.body)).toBe('SecurityTokenExpired');
+  });
+
+  it('logs its internal errors like the API does', async () => {
+    const { dir } = server.ctx.objects;
+    fs.rmSync(dir, { recursive: true });
+    try {
+      const response = await putAs(appKey('BROKENXX'), photo, 'image/jpeg');
+      expect(response.status).toBe(500);
+      expect(errorCode(response.body)).toBe('InternalError');
+      expect(server.logged.some((line) => line.startsWith('内部错误 PUT /lumo/app/'))).toBe(true);
+    } finally {
+      fs.mkdirSync(dir, { mode: 0o700 });
+    }
   });
 });

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { BUCKET, OBJECT_BODY_LIMIT } from '../config';
-import { objectKeyProblem } from './object_key';
+import { logInternalError } from '../http/errors';
+import { isUploadKey, objectKeyProblem } from './object_key';
+import { BYTES_TYPE, servedType } from './object_store';
 import { parseQuery } from './signed_request';
 import { verifySignature } from './verify';
 import { sendOssError } from './xml_error';
@@ -40,7 +42,11 @@ export function ossRoutes(app: FastifyInstance): void {
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: OBJECT_BODY_LIMIT }, (_request, body, done) =>
     done(null, body),
   );
-  app.setErrorHandler((error: { code?: string; statusCode?: number }, request, reply) => {
+  // no answer of the store may run as a page: not sniffed, and sandboxed should a browser render it
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff').header('Content-Security-Policy', 'sandbox');
+  });
+  app.setErrorHandler((error: Error & { code?: string; statusCode?: number }, request, reply) => {
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return sendOssError(
         reply,
@@ -50,31 +56,34 @@ export function ossRoutes(app: FastifyInstance): void {
         hostOf(request),
       );
     }
-    return sendOssError(
-      reply,
-      error.statusCode ?? 500,
-      'InternalError',
-      'The request could not be handled.',
-      hostOf(request),
-    );
+    const status = error.statusCode ?? 500;
+    if (status >= 500) logInternalError(ctx.log, request, error);
+    return sendOssError(reply, status, 'InternalError', 'The request could not be handled.', hostOf(request));
   });
 
   app.put(`${PREFIX}*`, async (request, reply) => {
     const located = validKey(request, reply);
     if (!located) return reply;
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-    const denial = verifySignature(
-      ctx.db,
-      {
-        method: 'PUT',
-        headers: request.headers,
-        bucket: BUCKET,
-        key: located.key,
-        query: parseQuery(located.rawQuery),
-      },
-      ctx.now(),
-    );
-    if (denial) return sendOssError(reply, denial.status, denial.code, denial.message, hostOf(request));
+    const verdict = verifySignature(ctx, {
+      method: 'PUT',
+      headers: request.headers,
+      bucket: BUCKET,
+      key: located.key,
+      query: parseQuery(located.rawQuery),
+    });
+    if ('code' in verdict) {
+      return sendOssError(reply, verdict.status, verdict.code, verdict.message, hostOf(request));
+    }
+    if (!isUploadKey(located.key)) {
+      return sendOssError(
+        reply,
+        403,
+        'AccessDenied',
+        'Uploads are allowed only under app/ keys.',
+        hostOf(request),
+      );
+    }
     const md5 = request.headers['content-md5'];
     if (md5 && createHash('md5').update(body).digest('base64') !== md5) {
       return sendOssError(
@@ -108,8 +117,22 @@ export function ossRoutes(app: FastifyInstance): void {
         hostOf(request),
       );
     }
-    const type = request.headers['content-type'] || 'application/octet-stream';
-    const etag = ctx.objects.put(located.key, body, type, ctx.now());
+    const etag = ctx.objects.put(
+      located.key,
+      body,
+      request.headers['content-type'] ?? '',
+      ctx.now(),
+      verdict.workerId,
+    );
+    if (etag === undefined) {
+      return sendOssError(
+        reply,
+        403,
+        'AccessDenied',
+        'The object belongs to another uploader.',
+        hostOf(request),
+      );
+    }
     return reply.code(200).header('ETag', `"${etag}"`).send('');
   });
 
@@ -120,8 +143,10 @@ export function ossRoutes(app: FastifyInstance): void {
     const object = ctx.objects.get(located.key);
     if (!object)
       return sendOssError(reply, 404, 'NoSuchKey', 'The specified key does not exist.', hostOf(request));
+    const type = servedType(object.contentType);
+    if (type === BYTES_TYPE) reply.header('Content-Disposition', 'attachment');
     return reply
-      .header('Content-Type', object.contentType)
+      .header('Content-Type', type)
       .header('Content-Length', object.size)
       .header('ETag', `"${object.etag}"`)
       .header('Cache-Control', 'public, max-age=3600')

@@ -1,8 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import { OSS_CLOCK_SKEW_MS } from '../config';
-import { type Db } from '../db/database';
-import { stsCredential, type StsCredential } from '../services/sts';
+import { type ServerContext } from '../context';
+import { hashSecurityToken, stsCredential, type StsCredential } from '../services/sts';
 import { parseV1Authorization, v1Signature, v1StringToSign } from './signature_v1';
 import { parseV4Authorization, v4Signature, V4_ALGORITHM } from './signature_v4';
 import { headerText, type SignedRequest } from './signed_request';
@@ -11,6 +11,11 @@ export interface OssDenial {
   status: number;
   code: string;
   message: string;
+}
+
+/** A request whose signature holds, made with the credentials of this worker. */
+export interface Signer {
+  workerId: number;
 }
 
 const deny = (status: number, code: string, message: string): OssDenial => ({ status, code, message });
@@ -31,7 +36,8 @@ const unknownKey = () =>
   deny(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist.');
 
 function checkCredential(credential: StsCredential, request: SignedRequest, now: number) {
-  if (headerText(request.headers, 'x-oss-security-token') !== credential.securityToken) {
+  const token = headerText(request.headers, 'x-oss-security-token') ?? '';
+  if (!sameText(hashSecurityToken(token), credential.securityTokenHash)) {
     return deny(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
   }
   if (now >= credential.expiresAt) {
@@ -60,24 +66,26 @@ const mismatch = () =>
     'The request signature we calculated does not match the signature you provided.',
   );
 
-function verifyV4(db: Db, header: string, request: SignedRequest, now: number): OssDenial | null {
+function verifyV4(ctx: ServerContext, header: string, request: SignedRequest): OssDenial | Signer {
+  const now = ctx.now();
   const auth = parseV4Authorization(header);
   if (!auth) return deny(400, 'InvalidArgument', 'Authorization header is invalid.');
   const timestamp = headerText(request.headers, 'x-oss-date') ?? '';
-  const credential = stsCredential(db, auth.accessKeyId);
+  const credential = stsCredential(ctx, auth.accessKeyId);
   if (!credential) return unknownKey();
   const refused = checkCredential(credential, request, now) ?? checkSkew(v4Time(timestamp), now);
   if (refused) return refused;
   if (!timestamp.startsWith(auth.date)) return mismatch();
   return sameText(v4Signature(credential.accessKeySecret, auth, timestamp, request), auth.signature)
-    ? null
+    ? { workerId: credential.workerId }
     : mismatch();
 }
 
-function verifyV1(db: Db, header: string, request: SignedRequest, now: number): OssDenial | null {
+function verifyV1(ctx: ServerContext, header: string, request: SignedRequest): OssDenial | Signer {
+  const now = ctx.now();
   const auth = parseV1Authorization(header);
   if (!auth) return deny(400, 'InvalidArgument', 'Authorization header is invalid.');
-  const credential = stsCredential(db, auth.accessKeyId);
+  const credential = stsCredential(ctx, auth.accessKeyId);
   if (!credential) return unknownKey();
   const refused = checkCredential(credential, request, now);
   if (refused) return refused;
@@ -86,17 +94,17 @@ function verifyV1(db: Db, header: string, request: SignedRequest, now: number): 
   for (const date of dates) {
     if (date === undefined) continue;
     const expected = v1Signature(credential.accessKeySecret, v1StringToSign(request, date));
-    if (sameText(expected, auth.signature)) return checkSkew(Date.parse(date), now);
+    if (sameText(expected, auth.signature)) {
+      return checkSkew(Date.parse(date), now) ?? { workerId: credential.workerId };
+    }
   }
-  return dates.some((d) => d !== undefined) ? mismatch() : checkSkew(undefined, now);
+  return dates.some((d) => d !== undefined) ? mismatch() : (checkSkew(undefined, now) ?? mismatch());
 }
 
-/** Checks the header signature of a write; null means the request may go ahead. */
-export function verifySignature(db: Db, request: SignedRequest, now: number): OssDenial | null {
+/** Checks the header signature of a write: who signed it, or why it is refused. */
+export function verifySignature(ctx: ServerContext, request: SignedRequest): OssDenial | Signer {
   const header = headerText(request.headers, 'authorization');
   if (!header)
     return deny(403, 'AccessDenied', 'You have no right to access this object because of bucket acl.');
-  return header.startsWith(V4_ALGORITHM)
-    ? verifyV4(db, header, request, now)
-    : verifyV1(db, header, request, now);
+  return header.startsWith(V4_ALGORITHM) ? verifyV4(ctx, header, request) : verifyV1(ctx, header, request);
 }

@@ -2,6 +2,7 @@ import { JSON_BODY_LIMIT, SMS_TTL_MS } from '../config';
 import { one } from '../db/database';
 import { tokenFromCookieHeader } from '../services/sessions';
 import { lastSmsCode } from '../services/sms';
+import { workerIdByTel } from '../services/workers';
 import { startTestServer, type TestServer } from '../test_server';
 
 let server: TestServer;
@@ -147,24 +148,48 @@ describe('profile changes', () => {
     expect(data).toMatchObject(body);
   });
 
-  it('verifies identity only against uploaded objects', async () => {
-    const cookie = await server.signIn('13711112222');
-    server.ctx.objects.put('app/card-front.jpg', Buffer.from('front'), 'image/jpeg', Date.now());
-    server.ctx.objects.put('app/card-back.jpg', Buffer.from('back'), 'image/jpeg', Date.now());
+  describe('identity verification', () => {
+    const tel = '13711112222';
+    let cookie: string;
+    let front: string;
+    let back: string;
+    beforeAll(async () => {
+      cookie = await server.signIn(tel);
+      const me = workerIdByTel(server.ctx.db, tel)!;
+      const other = workerIdByTel(server.ctx.db, '13800000001')!;
+      server.ctx.objects.put('app/card-front.jpg', Buffer.from('front'), 'image/jpeg', Date.now(), me);
+      server.ctx.objects.put('app/card-back.jpg', Buffer.from('back'), 'image/jpeg', Date.now(), me);
+      server.ctx.objects.put('app/someone-else.jpg', Buffer.from('x'), 'image/jpeg', Date.now(), other);
+      front = `${server.url}/lumo/app/card-front.jpg`;
+      back = `http://lumo.localhost:${server.port}/app/card-back.jpg`;
+    });
     const verify = (cardPortrait: string, cardEmblem: string) =>
       server.api('/workerInfo/certificationWorkerInfo', {
         cookie,
         body: { cardEmblem, cardPortrait, cardPortraitBase: Buffer.from('front').toString('base64') },
       });
-    const front = `${server.url}/lumo/app/card-front.jpg`;
-    const back = 'https://lumo.oss.example.com/app/card-back.jpg';
-    expect((await verify(front, 'https://lumo.oss.example.com/app/none.jpg')).envelope.code).toBe(400);
-    expect((await verify(`${server.url}/lumo/app%2F..%2F..%2Fbackend.sqlite`, back)).envelope.code).toBe(400);
-    expect((await verify(front, back)).envelope.code).toBe(200);
-    const row = one<{ cardStatus: number }>(
-      server.ctx.db,
-      "SELECT cardStatus FROM workers WHERE tel = '13711112222'",
-    );
-    expect(row?.cardStatus).toBe(1);
+
+    it.each([
+      ['an object never uploaded', (p: number) => `http://lumo.localhost:${p}/app/none.jpg`],
+      ['a foreign host named lumo.*', () => 'https://lumo.oss.example.com/app/card-back.jpg'],
+      ['a foreign host with a /lumo/ path', () => 'https://evil.example.com/lumo/app/card-back.jpg'],
+      ['another port of this machine', (p: number) => `http://127.0.0.1:${p + 1}/lumo/app/card-back.jpg`],
+      ['another worker\u2019s photo', (p: number) => `http://127.0.0.1:${p}/lumo/app/someone-else.jpg`],
+      ['a seed picture', (p: number) => `http://lumo.localhost:${p}/seed/card.png`],
+      ['a climbing key', (p: number) => `http://127.0.0.1:${p}/lumo/app%2F..%2F..%2Fbackend.sqlite`],
+      ['a user name', (p: number) => `http://x@lumo.localhost:${p}/app/card-back.jpg`],
+    ])('refuses %s', async (_case, url) => {
+      expect((await verify(front, url(server.port))).envelope.code).toBe(400);
+    });
+
+    it('accepts the worker\u2019s own uploads in the path and the virtual-hosted form', async () => {
+      expect((await verify(front, back)).envelope.code).toBe(200);
+      const row = one<{ cardStatus: number }>(
+        server.ctx.db,
+        'SELECT cardStatus FROM workers WHERE tel = ?',
+        tel,
+      );
+      expect(row?.cardStatus).toBe(1);
+    });
   });
 });

@@ -20,7 +20,7 @@ export function accountRoutes(app: FastifyInstance): void {
     { schema: { querystring: objectOf({ tel: 'string' }) }, config: { public: true } },
     async (request) => {
       const { tel } = request.query;
-      ctx.deliverSms(tel, issueSmsCode(ctx.db, tel, 'signIn', ctx.now()));
+      ctx.deliverSms(tel, issueSmsCode(ctx, tel, 'signIn', request.ip));
       return ok(null, '验证码已发送');
     },
   );
@@ -31,9 +31,9 @@ export function accountRoutes(app: FastifyInstance): void {
     async (request, reply) => {
       const { tel, code } = request.body;
       checkMobile(tel);
-      consumeSmsCode(ctx.db, tel, 'signIn', code, ctx.now());
+      consumeSmsCode(ctx, tel, 'signIn', code, request.ip);
       const workerId = findOrCreateWorker(ctx.db, tel, ctx.now());
-      const cookie = sessionCookie(createSession(ctx.db, workerId, ctx.now()));
+      const cookie = sessionCookie(createSession(ctx, workerId));
       reply.header('set-cookie', cookie).header('x-set-cookie', cookie);
       return ok(profileRecord(ctx.db, workerId), '登录成功');
     },
@@ -66,8 +66,10 @@ export function accountRoutes(app: FastifyInstance): void {
     },
     async (request) => {
       const { cardEmblem, cardPortrait, cardPortraitBase } = request.body;
-      if (!uploadedObjectKey(ctx, cardPortrait)) throw new Refusal('请先上传身份证人像面照片');
-      if (!uploadedObjectKey(ctx, cardEmblem)) throw new Refusal('请先上传身份证国徽面照片');
+      if (!uploadedObjectKey(ctx, cardPortrait, request.workerId))
+        throw new Refusal('请先上传身份证人像面照片');
+      if (!uploadedObjectKey(ctx, cardEmblem, request.workerId))
+        throw new Refusal('请先上传身份证国徽面照片');
       if (!BASE64.test(cardPortraitBase)) throw new Refusal('身份证人像面照片数据无效');
       run(
         ctx.db,

@@ -158,7 +158,7 @@ describe('taking an order and working it through', () => {
 });
 
 describe('workers of an order', () => {
-  it('lists the dispatched workers to the store, refuses others', async () => {
+  it('lists the dispatched workers to a worker on the order, refuses everybody else', async () => {
     const [order] = await list(2);
     const answer = await server.api<Record<string, unknown>[]>('/order/loadDetailsWorkersByTradeNo', {
       cookie,
@@ -166,11 +166,13 @@ describe('workers of an order', () => {
     });
     expect(answer.envelope.data![0]).toMatchObject({ realname: '王秀英', orderWorkerStatus: 2, workerId: 1 });
     expect(Object.keys(answer.envelope.data![0])).toHaveLength(11);
-    const outsider = await server.signIn('13800000002');
-    const refused = await server.api('/order/loadDetailsWorkersByTradeNo', {
-      cookie: outsider,
-      body: { tradeNo: order.tradeNo },
-    });
-    expect(refused.envelope.code).toBe(403);
+    // another store's worker, and a colleague of the same store who is not on the order
+    for (const tel of ['13800000002', '13800000003']) {
+      const refused = await server.api('/order/loadDetailsWorkersByTradeNo', {
+        cookie: await server.signIn(tel),
+        body: { tradeNo: order.tradeNo },
+      });
+      expect(refused.envelope).toMatchObject({ code: 403, data: null });
+    }
   });
 });

@@ -3,7 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { ok, Refusal } from '../http/envelope';
 import { objectOf } from '../http/schema';
 import { workerRow } from '../records/profile';
-import { storePin, verifyWorkerPin, checkPinFormat } from '../services/pins';
+import { ALREADY_SET, checkPinFormat, storePin, verifyWorkerPin } from '../services/pins';
 import { consumeSmsCode, issueSmsCode } from '../services/sms';
 
 export function payPinRoutes(app: FastifyInstance): void {
@@ -13,17 +13,15 @@ export function payPinRoutes(app: FastifyInstance): void {
     '/user/bindingPayPassword',
     { schema: { querystring: objectOf({ payPasswd: 'string' }) } },
     async (request) => {
-      if (workerRow(ctx.db, request.workerId).payPasswdHash !== null) {
-        throw new Refusal('已设置支付密码，请使用修改支付密码');
-      }
-      storePin(ctx.db, request.workerId, request.query.payPasswd);
+      if (workerRow(ctx.db, request.workerId).payPasswdHash !== null) throw new Refusal(ALREADY_SET);
+      await storePin(ctx.db, request.workerId, request.query.payPasswd, true);
       return ok(null, '设置成功');
     },
   );
 
   app.post('/user/getSmsCodePayPasswd', async (request) => {
     const { tel } = workerRow(ctx.db, request.workerId);
-    ctx.deliverSms(tel, issueSmsCode(ctx.db, tel, 'payPasswd', ctx.now()));
+    ctx.deliverSms(tel, issueSmsCode(ctx, tel, 'payPasswd', request.ip));
     return ok(null, '验证码已发送');
   });
 
@@ -33,8 +31,8 @@ export function payPinRoutes(app: FastifyInstance): void {
     async (request) => {
       const { code, newPayPasswd } = request.body;
       checkPinFormat(newPayPasswd);
-      consumeSmsCode(ctx.db, workerRow(ctx.db, request.workerId).tel, 'payPasswd', code, ctx.now());
-      storePin(ctx.db, request.workerId, newPayPasswd);
+      consumeSmsCode(ctx, workerRow(ctx.db, request.workerId).tel, 'payPasswd', code, request.ip);
+      await storePin(ctx.db, request.workerId, newPayPasswd);
       return ok(null, '重置成功');
     },
   );
@@ -45,8 +43,8 @@ export function payPinRoutes(app: FastifyInstance): void {
     async (request) => {
       const { newPayPasswd, oldPayPasswd } = request.body;
       checkPinFormat(newPayPasswd);
-      verifyWorkerPin(ctx.db, request.workerId, oldPayPasswd);
-      storePin(ctx.db, request.workerId, newPayPasswd);
+      await verifyWorkerPin(ctx, request.workerId, oldPayPasswd);
+      await storePin(ctx.db, request.workerId, newPayPasswd);
       return ok(null, '修改成功');
     },
   );

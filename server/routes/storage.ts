@@ -4,7 +4,5 @@ import { ok } from '../http/envelope';
 import { issueStsCredential } from '../services/sts';
 
 export function storageRoutes(app: FastifyInstance): void {
-  app.post('/ossStore/loadStsScrip', async (request) =>
-    ok(issueStsCredential(app.ctx.db, request.workerId, app.ctx.now())),
-  );
+  app.post('/ossStore/loadStsScrip', async (request) => ok(issueStsCredential(app.ctx, request.workerId)));
 }

@@ -1,3 +1,4 @@
+import { workerIdByTel } from '../services/workers';
 import { startTestServer, type TestServer } from '../test_server';
 
 let server: TestServer;
@@ -7,7 +8,8 @@ beforeAll(async () => {
 afterAll(() => server.dispose());
 
 const certificate = () => {
-  server.ctx.objects.put('app/no-crime.jpg', Buffer.from('cert'), 'image/jpeg', Date.now());
+  const owner = workerIdByTel(server.ctx.db, '13800000002')!;
+  server.ctx.objects.put('app/no-crime.jpg', Buffer.from('cert'), 'image/jpeg', Date.now(), owner);
   return `${server.url}/lumo/app/no-crime.jpg`;
 };
 

@@ -1,3 +1,4 @@
+import { many } from '../db/database';
 import { type TestServer, serveDuringTests } from '../test_server';
 import { localDate } from '../time';
 
@@ -123,6 +124,7 @@ describe('AliPay binding', () => {
     const first = (await bind()).envelope;
     expect(first.code).toBe(200);
     expect(typeof first.data).toBe('string');
+    expect(JSON.stringify(many(server.ctx.db, 'SELECT * FROM alipay_codes'))).not.toContain(code);
     expect((await bind()).envelope.code).toBe(400);
     const { data } = (await server.api<Record<string, unknown>>('/user/profile', { cookie: newcomer }))
       .envelope;

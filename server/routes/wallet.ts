@@ -31,7 +31,7 @@ export function walletRoutes(app: FastifyInstance): void {
     '/cashWithdrawal/workerCashWithdrawal',
     { schema: { body: objectOf({ cashWithdrawalAmount: 'number', payPasswd: 'string', type: 'integer' }) } },
     async (request) => {
-      cashOut(ctx.db, request.workerId, request.body, ctx.now());
+      await cashOut(ctx, request.workerId, request.body);
       return ok(null, '提现成功');
     },
   );

@@ -147,17 +147,15 @@ export function closeOrderWhenDone(db: Db, tradeNo: string, now: number): void {
   );
 }
 
-/** The workers on an order; visible to its workers and to the store's own workers. */
+/**
+ * The workers on an order, with their contact details: visible only to workers dispatched on it
+ * (the app opens it from the worker's own orders), never to the rest of the store.
+ */
 export function orderWorkers(db: Db, workerId: number, tradeNo: string) {
-  const order = one<{ shopId: number }>(db, 'SELECT shopId FROM orders WHERE tradeNo = ?', tradeNo);
-  if (!order) throw new Refusal('订单不存在', 404);
-  const onOrder = one(
-    db,
-    'SELECT 1 FROM order_workers WHERE tradeNo = ? AND workerId = ?',
-    tradeNo,
-    workerId,
-  );
-  if (!onOrder && workerRow(db, workerId).shopId !== order.shopId) throw new Refusal('无权查看该订单', 403);
+  if (!one(db, 'SELECT 1 FROM orders WHERE tradeNo = ?', tradeNo)) throw new Refusal('订单不存在', 404);
+  if (!one(db, 'SELECT 1 FROM order_workers WHERE tradeNo = ? AND workerId = ?', tradeNo, workerId)) {
+    throw new Refusal('无权查看该订单', 403);
+  }
   return many(
     db,
     `SELECT w.address, w.advantage, w.avatar, w.birth, w.gender, ow.workerOrderStatus AS orderWorkerStatus,

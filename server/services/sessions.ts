@@ -1,35 +1,74 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { COOKIE_NAME } from '../config';
-import { type Db, one, run } from '../db/database';
+import { type ServerContext } from '../context';
+import { one, run } from '../db/database';
+import { retireStsCredentials } from './sts';
 
 // Only a hash of each token is stored, so the database alone cannot sign anybody in.
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
-export function createSession(db: Db, workerId: number, now: number): string {
+// how stale a session's last use may be before it is written again: not a write on every call
+const SEEN_PRECISION_MS = 60_000;
+
+/** Starts a session; the worker's oldest live sessions beyond the allowed number end. */
+export function createSession(ctx: ServerContext, workerId: number): string {
+  const { db } = ctx;
+  const now = ctx.now();
   const token = randomBytes(32).toString('base64url');
   run(
     db,
-    'INSERT INTO sessions (tokenHash, workerId, createdAt) VALUES (?, ?, ?)',
+    'INSERT INTO sessions (tokenHash, workerId, createdAt, lastSeenAt) VALUES (?, ?, ?, ?)',
     hashToken(token),
     workerId,
     now,
+    now,
+  );
+  run(
+    db,
+    `UPDATE sessions SET revokedAt = ? WHERE workerId = ? AND revokedAt IS NULL AND rowid NOT IN (
+       SELECT rowid FROM sessions WHERE workerId = ? AND revokedAt IS NULL
+        ORDER BY createdAt DESC, rowid DESC LIMIT ?)`,
+    now,
+    workerId,
+    workerId,
+    ctx.limits.sessionsPerWorker,
   );
   return token;
 }
 
-export function sessionWorker(db: Db, token: string): number | undefined {
-  const row = one<{ workerId: number }>(
+/** The worker of a live session; a session past its idle or absolute lifetime ends here. */
+export function sessionWorker(ctx: ServerContext, token: string): number | undefined {
+  const { db, limits } = ctx;
+  const now = ctx.now();
+  const tokenHash = hashToken(token);
+  const row = one<{ workerId: number; createdAt: number; lastSeenAt: number | null }>(
     db,
-    'SELECT workerId FROM sessions WHERE tokenHash = ? AND revokedAt IS NULL',
-    hashToken(token),
+    'SELECT workerId, createdAt, lastSeenAt FROM sessions WHERE tokenHash = ? AND revokedAt IS NULL',
+    tokenHash,
   );
-  return row?.workerId;
+  if (!row) return undefined;
+  const lastSeen = row.lastSeenAt ?? row.createdAt;
+  if (now - row.createdAt >= limits.sessionLifetimeMs || now - lastSeen >= limits.sessionIdleMs) {
+    run(db, 'UPDATE sessions SET revokedAt = ? WHERE tokenHash = ?', now, tokenHash);
+    return undefined;
+  }
+  if (now - lastSeen >= SEEN_PRECISION_MS) {
+    run(db, 'UPDATE sessions SET lastSeenAt = ? WHERE tokenHash = ?', now, tokenHash);
+  }
+  return row.workerId;
 }
 
-export function revokeSessions(db: Db, workerId: number, now: number): number {
-  return run(db, 'UPDATE sessions SET revokedAt = ? WHERE workerId = ? AND revokedAt IS NULL', now, workerId)
-    .changes;
+/** Signs a worker out everywhere: every session ends, and so do the storage credentials issued to them. */
+export function revokeSessions(ctx: ServerContext, workerId: number): number {
+  const now = ctx.now();
+  retireStsCredentials(ctx.db, workerId, now);
+  return run(
+    ctx.db,
+    'UPDATE sessions SET revokedAt = ? WHERE workerId = ? AND revokedAt IS NULL',
+    now,
+    workerId,
+  ).changes;
 }
 
 /** The Set-Cookie text of a session; the app sends it back whole, attributes included. */

@@ -27,7 +27,8 @@ export function applyToStore(ctx: ServerContext, workerId: number, request: Join
   if (tagIds.some((id) => typeof id !== 'number' || !one(db, 'SELECT 1 FROM tags WHERE id = ?', id))) {
     throw new Refusal('技能不存在');
   }
-  if (!uploadedObjectKey(ctx, request.noCrimeCertificate)) throw new Refusal('请先上传无犯罪记录证明');
+  if (!uploadedObjectKey(ctx, request.noCrimeCertificate, workerId))
+    throw new Refusal('请先上传无犯罪记录证明');
   inTransaction(db, () => {
     if (one(db, 'SELECT 1 FROM shop_applications WHERE workerId = ? AND status = ?', workerId, PENDING)) {
       throw new Refusal('入驻申请审核中，请耐心等待');

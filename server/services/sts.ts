@@ -1,27 +1,46 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { STS_TTL_MS } from '../config';
+import { type ServerContext } from '../context';
 import { type Db, one, run } from '../db/database';
 
 export interface StsCredential {
   accessKeySecret: string;
-  securityToken: string;
+  securityTokenHash: string;
   workerId: number;
   expiresAt: number;
 }
 
+const KEY_FILE = 'storage.key';
+
+/**
+ * The key that storage secrets are derived from. It lives in its own file of the data folder, so
+ * the database holds no secret that could sign an upload.
+ */
+export function storageSigningKey(dataDir: string): Buffer {
+  const file = path.join(dataDir, KEY_FILE);
+  if (!fs.existsSync(file)) fs.writeFileSync(file, randomBytes(32), { mode: 0o600, flag: 'wx' });
+  fs.chmodSync(file, 0o600);
+  return fs.readFileSync(file);
+}
+
+const secretOf = (key: Buffer, accessKeyId: string) =>
+  createHmac('sha256', key).update(accessKeyId).digest('base64url');
+
+export const hashSecurityToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
 /** Temporary storage credentials for one worker, valid for 15 minutes. */
-export function issueStsCredential(db: Db, workerId: number, now: number) {
+export function issueStsCredential(ctx: ServerContext, workerId: number) {
   const accessKeyId = `STS.${randomBytes(12).toString('hex')}`;
-  const accessKeySecret = randomBytes(24).toString('base64url');
   const securityToken = randomBytes(48).toString('base64');
-  const expiresAt = now + STS_TTL_MS;
+  const expiresAt = ctx.now() + STS_TTL_MS;
   run(
-    db,
-    'INSERT INTO sts_credentials (accessKeyId, accessKeySecret, securityToken, workerId, expiresAt) VALUES (?, ?, ?, ?, ?)',
+    ctx.db,
+    'INSERT INTO sts_credentials (accessKeyId, securityTokenHash, workerId, expiresAt) VALUES (?, ?, ?, ?)',
     accessKeyId,
-    accessKeySecret,
-    securityToken,
+    hashSecurityToken(securityToken),
     workerId,
     expiresAt,
   );
@@ -30,14 +49,20 @@ export function issueStsCredential(db: Db, workerId: number, now: number) {
     requestId: randomBytes(16).toString('hex').toUpperCase(),
     securityToken,
     stsAccessKeyId: accessKeyId,
-    stsAccessKeySecret: accessKeySecret,
+    stsAccessKeySecret: secretOf(ctx.signingKey, accessKeyId),
   };
 }
 
-export function stsCredential(db: Db, accessKeyId: string): StsCredential | undefined {
-  return one<StsCredential>(
-    db,
-    'SELECT accessKeySecret, securityToken, workerId, expiresAt FROM sts_credentials WHERE accessKeyId = ?',
+export function stsCredential(ctx: ServerContext, accessKeyId: string): StsCredential | undefined {
+  const row = one<Omit<StsCredential, 'accessKeySecret'>>(
+    ctx.db,
+    'SELECT securityTokenHash, workerId, expiresAt FROM sts_credentials WHERE accessKeyId = ?',
     accessKeyId,
   );
+  return row && { ...row, accessKeySecret: secretOf(ctx.signingKey, accessKeyId) };
+}
+
+/** Ends a worker's storage credentials now (on sign-out everywhere). */
+export function retireStsCredentials(db: Db, workerId: number, now: number): void {
+  run(db, 'UPDATE sts_credentials SET expiresAt = MIN(expiresAt, ?) WHERE workerId = ?', now, workerId);
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 
+import { type ServerContext } from '../context';
 import { type Db, inTransaction, one } from '../db/database';
 import { Refusal } from '../http/envelope';
 import { centsOf, yuan } from '../money';
@@ -17,16 +18,30 @@ export interface CashOutRequest {
   type: number;
 }
 
-/** Pays out to the bound AliPay account: checks, balance and bill line all in one transaction. */
-export function cashOut(db: Db, workerId: number, request: CashOutRequest, now: number): number {
+const needsAliPay = (worker: { aliPayAccount: string | null }) => {
+  if (!worker.aliPayAccount) throw new Refusal('请先绑定支付宝账户');
+};
+
+/**
+ * Pays out to the bound AliPay account. The PIN is checked first (off the event loop); the balance
+ * and the bill line then go in one transaction, so concurrent cash-outs never spend a cent twice.
+ */
+export async function cashOut(
+  ctx: ServerContext,
+  workerId: number,
+  request: CashOutRequest,
+): Promise<number> {
+  const { db } = ctx;
   if (request.type !== CASH_OUT_ALIPAY) throw new Refusal('不支持的提现方式');
   const cents = centsOf(request.cashWithdrawalAmount);
   if (cents === null) throw new Refusal('提现金额最多保留两位小数');
   if (cents < MIN_CASH_OUT_CENTS) throw new Refusal('最小提现金额为1元');
+  needsAliPay(workerRow(db, workerId));
+  await verifyWorkerPin(ctx, workerId, request.payPasswd);
+  const now = ctx.now();
   return inTransaction(db, () => {
     const worker = workerRow(db, workerId);
-    if (!worker.aliPayAccount) throw new Refusal('请先绑定支付宝账户');
-    verifyWorkerPin(db, workerId, request.payPasswd);
+    needsAliPay(worker);
     if (cents > worker.balanceCents) throw new Refusal('提现金额超出可提现余额');
     return postBill(db, {
       workerId,

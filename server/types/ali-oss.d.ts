@@ -24,7 +24,11 @@ declare module 'ali-oss' {
   class OSS {
     constructor(options: Options);
     options: Options & { amendTimeSkewed?: number };
-    put(name: string, file: Buffer, options?: { headers?: Record<string, string> }): Promise<{ url: string }>;
+    put(
+      name: string,
+      file: Buffer,
+      options?: { mime?: string; headers?: Record<string, string> },
+    ): Promise<{ url: string }>;
   }
 
   export = OSS;

@@ -25,8 +25,17 @@ const PAGES: Record<string, string> = {
   ]),
 };
 
+// text and inline style only; the app's web view frames them from the same origin
+const POLICY_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'";
+
 export function policyRoutes(app: FastifyInstance): void {
   for (const [url, html] of Object.entries(PAGES)) {
-    app.get(url, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+    app.get(url, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .header('Content-Security-Policy', POLICY_PAGE_POLICY)
+        .header('X-Frame-Options', 'SAMEORIGIN')
+        .send(html),
+    );
   }
 }

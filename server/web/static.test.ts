@@ -88,6 +88,52 @@ describe('the web app on the same origin', () => {
   });
 });
 
+describe('headers of pages and helpers', () => {
+  it.each(['/', '/login', '/webView?url=x'])(
+    'keep %s from being framed or running foreign script',
+    async (urlPath) => {
+      const { headers } = await get(urlPath);
+      expect(headers.get('x-frame-options')).toBe('DENY');
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      const policy = headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("object-src 'none'");
+    },
+  );
+
+  it('let the policy pages be framed by the app alone, with no script at all', async () => {
+    const { headers } = await get('/gd_policy');
+    expect(headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(headers.get('content-security-policy')).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+    );
+  });
+
+  it('give no other origin\u2019s page the codes or the operator commands', async () => {
+    const origin = { origin: 'http://localhost:9999' };
+    const sms = await get('/dev/sms?tel=13800000001', { headers: origin });
+    expect(sms.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await get('/dev/op/revoke', {
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it.each(['/%00', '/a%00b/c', '/%1F.html'])(
+    'answer the bad path %s with 400, not an internal error',
+    async (urlPath) => {
+      const before = server.logged.filter((line) => line.startsWith('内部错误')).length;
+      const response = await get(urlPath);
+      expect(response.status).toBe(400);
+      expect(await response.json()).toMatchObject({ code: 400, success: false });
+      expect(server.logged.filter((line) => line.startsWith('内部错误'))).toHaveLength(before);
+    },
+  );
+});
+
 describe('export staleness', () => {
   it('is stale without an export and after a source changes', () => {
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-root-'));

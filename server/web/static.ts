@@ -44,6 +44,15 @@ function fileFor(root: string, urlPath: string): string | undefined {
   return [base, `${base}.html`, path.join(base, 'index.html')].find(isFile);
 }
 
+/** A path that decodes and holds no control characters (a NUL would reach the file system). */
+function isReadablePath(urlPath: string): boolean {
+  try {
+    return !/[\u0000-\u001f\u007f]/.test(decodeURIComponent(urlPath));
+  } catch {
+    return false;
+  }
+}
+
 function sendFile(reply: FastifyReply, file: string) {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   // hashed bundles may be cached; pages must be fetched anew so a new export shows at once
@@ -64,6 +73,7 @@ export function serveWebApp(app: FastifyInstance, webDir: string): void {
     if (!isPage || reserved.some((prefix) => urlPath.startsWith(prefix))) {
       return reply.code(404).send(refusal(404, '接口不存在'));
     }
+    if (!isReadablePath(urlPath)) return reply.code(400).send(refusal(400, '请求路径不正确'));
     const file = fileFor(root, urlPath) ?? path.join(root, 'index.html');
     if (!isFile(file)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_EXPORTED);
     return sendFile(reply, file);

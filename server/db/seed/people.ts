@@ -1,4 +1,4 @@
-import { hashPin } from '../../services/pins';
+import { hashPinForSeed } from '../../services/pins';
 import { workerCode } from '../../services/workers';
 import { DAY, localDateTime } from '../../time';
 import { type Db, run } from '../database';
@@ -96,7 +96,7 @@ export function seedWorkers(db: Db, pictures: Pictures, now: number): void {
       pictures.card,
       pictures.card,
       w.shopId === null ? null : pictures.certificate,
-      w.withPinAndAliPay ? hashPin(SEED_PIN) : null,
+      w.withPinAndAliPay ? hashPinForSeed(SEED_PIN) : null,
       w.withPinAndAliPay ? '支付宝用户8866' : null,
       w.withPinAndAliPay ? '支付宝用户8866' : null,
       w.withPinAndAliPay ? '2088000000008866' : null,

@@ -59,7 +59,7 @@ export function storePictures(ctx: ServerContext, origin: string): Pictures {
   const urls: Record<string, string> = {};
   for (const [name, colour] of Object.entries(PALETTE)) {
     const key = `seed/${name}.png`;
-    ctx.objects.put(key, discPng(96, colour, [250, 246, 240]), 'image/png', ctx.now());
+    ctx.objects.put(key, discPng(96, colour, [250, 246, 240]), 'image/png', ctx.now(), null);
     urls[name] = `${origin}/${key}`;
   }
   return urls as Pictures;
