@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { REPO_ROOT, startServer, type RunningServer } from '../../server';
+import { type ServerContext } from '../../server/context';
 import { postOperatorCommand } from '../../server/test_server';
 import { exportWebApp, webExportIsStale } from '../../server/web/export';
 
@@ -31,6 +32,12 @@ export class JourneyBackend {
 
   get url(): string {
     return `http://127.0.0.1:${this.port}`;
+  }
+
+  /** The running backend's database and object store, for setting up what a journey meets. */
+  get ctx(): ServerContext {
+    if (!this._server) throw new Error('backend not started');
+    return this._server.ctx;
   }
 
   async start(): Promise<void> {

@@ -21,9 +21,13 @@ export function WebViewPage() {
   return (
     <View style={styles.page}>
       <TitleBar title={title} />
-      {isPolicyAddress(url) ? (
+      {isPolicyAddress(url) && !controller.refused ? (
         <View style={styles.content}>
-          <WebContent url={url} onProgress={(percent) => controller.updateProgress(percent / 100)} />
+          <WebContent
+            url={url}
+            onProgress={(percent) => controller.updateProgress(percent / 100)}
+            onRefused={() => controller.refuse()}
+          />
           <BuildProgress />
         </View>
       ) : (

@@ -41,10 +41,24 @@ describe('WebViewPage', () => {
     expect(bar()).toBeNull();
   });
 
-  it('refuses an address outside the policy site and loads nothing', () => {
-    open('https://example.com/phish');
+  it.each([
+    ['another site', 'https://example.com/phish'],
+    ['an upload of the policy origin', `${Settings.policyOrigin}/lumo/app/page.html`],
+    ['a development page of the policy origin', `${Settings.policyOrigin}/dev/sms?tel=13800000001`],
+  ])('refuses %s and loads nothing', (_case, url) => {
+    open(url);
     expect(screen.getByText('无法打开此页面')).toBeTruthy();
     expect(screen.queryByTestId('web-content')).toBeNull();
+  });
+
+  it('lets the phone\u2019s web view move between the policy pages only', () => {
+    open(policy);
+    const mayLoad = (url: string) =>
+      screen.getByTestId('web-content').props.onShouldStartLoadWithRequest({ url }) as boolean;
+    expect(mayLoad(`${Settings.policyOrigin}/gd_policy`)).toBe(true);
+    expect(mayLoad('https://example.com/')).toBe(false);
+    expect(mayLoad(`${Settings.policyOrigin}/lumo/app/page.html`)).toBe(false);
+    expect(screen.getByTestId('web-content').props.setSupportMultipleWindows).toBe(false);
   });
 });
 
@@ -52,8 +66,15 @@ describe('isPolicyAddress', () => {
   const origin = 'https://policy.example.com';
   it.each([
     ['https://policy.example.com/agreement', true],
-    ['https://policy.example.com', true],
     ['HTTPS://Policy.Example.com/gd_policy?x=1', true],
+    ['https://policy.example.com/gd_policy#top', true],
+    ['https://policy.example.com', false],
+    ['https://policy.example.com/', false],
+    ['https://policy.example.com/lumo/app/x.html', false],
+    ['https://policy.example.com/gd_policy/../lumo/app/x.html', false],
+    ['https://policy.example.com/%67d_policy', false],
+    ['https://policy.example.com/GD_POLICY', false],
+    ['https://policy.example.com\\@evil.com/gd_policy', false],
     ['http://policy.example.com/agreement', false],
     ['https://policy.example.com:8443/agreement', false],
     ['https://policy.example.com.evil.com/agreement', false],
