@@ -1,7 +1,7 @@
 import type * as TransportModule from '@/platform/oss/transport';
-import type { OssTransport } from '@/platform/oss/transport';
 
 type Transport = typeof TransportModule;
+type OssTransport = TransportModule.OssTransport;
 
 /**
  * The storage transport over Node's fetch, for tests: jest has no working XMLHttpRequest. Reports
