@@ -1,5 +1,103 @@
-import { BarePage } from '@/pages/bare_page';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ProfilePage() {
-  return <BarePage title="" />;
+import { useBinding, useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { UserStore } from '@/common/services/user';
+import { ossResize } from '@/common/utils';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
+
+import { ProfileController } from './controller';
+import { BuildCell } from './widgets/cell';
+import { BuildPhotos } from './widgets/photos';
+
+/** The gender row's text: nothing when unknown, 0 is female, any other code male. */
+export function genderText(gender: number | undefined): string {
+  if (gender === undefined) return '';
+  return gender === 0 ? '女' : '男';
 }
+
+/** "/profile": name, gender and skills as the backend knows them; the avatar and photos to edit. */
+export function ProfilePage() {
+  const c = useController(ProfileController, () => new ProfileController());
+  const profile = useBinding(UserStore).userProfile;
+  const styles = useStyles();
+  const avatar = Screen.w(70);
+  const save = (
+    <CustomButton onPress={() => void c.onSubmit()} style={styles.save} testID="profile-save">
+      保存
+    </CustomButton>
+  );
+  return (
+    <View style={styles.page}>
+      <TitleBar right={save} />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        {/* a tap outside any control hides the keyboard */}
+        <Pressable style={styles.body} onPress={Tools.unfocus} accessible={false}>
+          <Pressable onPress={() => void c.onPickerAvatar()} style={styles.avatar} testID="profile-avatar">
+            {c.avatarEntity ? (
+              <CustomImage
+                source={c.avatarEntity.thumbnail}
+                type={CustomImageType.file}
+                width={avatar}
+                height={avatar}
+                radius={avatar / 2}
+              />
+            ) : (
+              <CustomImage
+                source={ossResize(profile.avatar)}
+                type={CustomImageType.network}
+                width={avatar}
+                height={avatar}
+                radius={99}
+              />
+            )}
+          </Pressable>
+          <BuildCell label="真实姓名" value={profile.realname ?? ''} />
+          <BuildCell label="性别" value={genderText(profile.gender)} />
+          <Text style={styles.heading}>专业技能</Text>
+          <View style={styles.skills}>
+            {(profile.skill?.split(',') ?? []).map((skill, index) => (
+              <Text key={index} style={styles.chip} testID="skill-chip">
+                {skill}
+              </Text>
+            ))}
+          </View>
+          <Text style={[styles.heading, styles.photosHeading]}>形象照片</Text>
+          <BuildPhotos
+            entityList={c.entityList}
+            photoList={c.photoList}
+            onPick={() => void c.onPickerProfilePhoto()}
+            onRemoveEntity={c.onRemoveEntity}
+            onRemovePhoto={c.onRemovePhoto}
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.background },
+    fill: { flex: 1 },
+    body: { paddingHorizontal: Screen.w(20), paddingBottom: 100 },
+    save: { marginRight: Screen.w(14) },
+    avatar: { alignSelf: 'center', marginBottom: 20 },
+    heading: { fontSize: 16, color: theme.colors.onBackground, marginVertical: 14 },
+    photosHeading: { marginTop: 15, marginBottom: 15 },
+    skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    chip: {
+      color: '#FFFFFF',
+      fontSize: 16,
+      fontWeight: '500',
+      backgroundColor: theme.colors.primary,
+      borderRadius: 99,
+      overflow: 'hidden',
+      paddingHorizontal: Screen.w(10),
+      paddingVertical: 4,
+    },
+  }),
+);

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomAction } from '@/common/utils/action';
+import { ossResize } from '@/common/utils';
+import type { PickedPhoto } from '@/common/utils/picker';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CupSheetAction, CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
+import { AddIcon } from '@/common/widgets/icons';
+
+import { MAX_PHOTOS } from '../controller';
+
+type Props = {
+  entityList: readonly PickedPhoto[];
+  photoList: readonly string[];
+  onPick: () => void;
+  onRemoveEntity: (photo: PickedPhoto) => void;
+  onRemovePhoto: (url: string) => void;
+};
+
+/** Asks before a photo goes: the one entry "删除图片" besides the sheet's cancel. */
+function confirmRemoval(remove: () => void): void {
+  void CustomAction.cupPopup([
+    <CupSheetAction
+      key="remove"
+      onPress={() => {
+        Tools.unfocus();
+        CustomAction.close();
+        remove();
+      }}
+    >
+      删除图片
+    </CupSheetAction>,
+  ]);
+}
+
+/** The photo grid, three to a row: stored photos, then new ones, then the add tile while fewer than 9. */
+export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onRemovePhoto }: Props) {
+  const styles = useStyles();
+  const [width, setWidth] = useState(0);
+  const gap = Screen.w(8);
+  const side = Math.max(0, (width - 3 * gap) / 3);
+  const tile = { width: side, height: side };
+  return (
+    <View style={[styles.grid, { gap }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {photoList.map((url, index) => (
+        <Pressable
+          key={`${url}-${index}`}
+          onPress={() => confirmRemoval(() => onRemovePhoto(url))}
+          testID="stored-photo"
+        >
+          <CustomImage
+            source={ossResize(url)}
+            type={CustomImageType.network}
+            {...tile}
+            radius={Screen.w(4)}
+          />
+        </Pressable>
+      ))}
+      {entityList.map((photo) => (
+        <Pressable
+          key={photo.uri}
+          onPress={() => confirmRemoval(() => onRemoveEntity(photo))}
+          testID="new-photo"
+        >
+          <CustomImage source={photo.thumbnail} type={CustomImageType.file} {...tile} radius={Screen.w(4)} />
+        </Pressable>
+      ))}
+      {photoList.length + entityList.length < MAX_PHOTOS && (
+        <CustomButton
+          onPress={onPick}
+          backgroundColor={styles.add.backgroundColor}
+          {...tile}
+          radius={Screen.w(4)}
+          testID="add-photo"
+        >
+          <AddIcon size={Screen.w(30)} color={styles.addIcon.color} />
+        </CustomButton>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    add: { backgroundColor: theme.colors.inputFill },
+    addIcon: { color: theme.colors.inactive },
+  }),
+);
