@@ -43,6 +43,8 @@ export type AppColors = {
   keypadKey: string;
   /** A confirm button that is not the accent (the cash-out's "提交"). */
   confirm: string;
+  /** The confirm fill of creating the payment PIN, a softer blue. */
+  pinCreateConfirm: string;
 };
 
 /** The app's accent: primary buttons, links, the selected tab; the same in both schemes. */
@@ -80,6 +82,7 @@ const lightColors: AppColors = {
   onPinCell: '#000000',
   keypadKey: '#62BB84',
   confirm: '#3478F6',
+  pinCreateConfirm: '#587FF4',
 };
 
 const darkColors: AppColors = {
@@ -102,6 +105,7 @@ const darkColors: AppColors = {
   onPinCell: '#E8EAF0',
   keypadKey: '#62BB84',
   confirm: '#3478F6',
+  pinCreateConfirm: '#587FF4',
 };
 
 /** Sizes shared by both themes, in design units (scale them with `Screen`). */

@@ -1,5 +1,39 @@
-import { BarePage } from '@/pages/bare_page';
+import { StyleSheet, View } from 'react-native';
 
+import { useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { Screen } from '@/common/utils/screen';
+import { useSecureScreen } from '@/common/utils/secure_screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomSubmitButton } from '@/common/widgets';
+import { CustomPinField } from '@/common/widgets/pin_field';
+
+import { CreatePaymentPinController } from './controller';
+
+/** "/createPaymentPin": the first payment PIN, typed once into six cells. */
 export function CreatePaymentPinPage() {
-  return <BarePage title="绑定支付密码" />;
+  const c = useController(CreatePaymentPinController, () => new CreatePaymentPinController());
+  useSecureScreen('createPaymentPin');
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="绑定支付密码" />
+      <View style={styles.body}>
+        <CustomPinField controller={c.pinController} autoFocus testID="pin-create" />
+        <View style={styles.gap} />
+        <CustomSubmitButton onPress={c.onSubmit} backgroundColor={styles.submit.backgroundColor} pill={false}>
+          确定
+        </CustomSubmitButton>
+      </View>
+    </View>
+  );
 }
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.background },
+    body: { paddingHorizontal: Screen.w(30), paddingTop: Screen.h(40) },
+    gap: { height: Screen.h(100) },
+    submit: { backgroundColor: theme.colors.pinCreateConfirm },
+  }),
+);

@@ -1,0 +1,37 @@
+import { UserAPI } from '@/common/apis/user';
+import { Controller, Registry } from '@/common/registry';
+import { Nav } from '@/common/routes';
+import { UserStore } from '@/common/services/user';
+import { FieldChecks } from '@/common/utils/field_checks';
+import { TextController } from '@/common/widgets/input';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { SecurityController } from '@/pages/settings/security/controller';
+
+/** Creating the payment PIN for a worker who has none. */
+export class CreatePaymentPinController extends Controller {
+  readonly pinController = new TextController();
+  private _closed = false;
+
+  override onClose(): void {
+    this._closed = true;
+    this.pinController.clear(); // no PIN outlives its screen
+  }
+
+  onSubmit = async (): Promise<void> => {
+    const pin = this.pinController.text.trim();
+    if (!FieldChecks.isPin(pin)) {
+      CustomToast.text('请输入完整密码');
+      return;
+    }
+    try {
+      if (!(await UserAPI.createPaymentPin(pin))) return;
+    } catch {
+      return; // reported by the HTTP layer
+    }
+    // in memory only: the next profile refresh brings the backend's own
+    Registry.find(UserStore).userProfile.payPasswdStatus = true;
+    CustomToast.success('密码创建成功');
+    if (Registry.isRegistered(SecurityController)) Registry.find(SecurityController).update();
+    if (!this._closed) Nav.pop();
+  };
+}
