@@ -1,5 +1,64 @@
-import { BarePage } from '@/pages/bare_page';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useController } from '@/common/registry';
+import { TitleBar } from '@/common/routes';
+import { SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
+import { Screen } from '@/common/utils/screen';
+import { useSecureScreen } from '@/common/utils/secure_screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomInput, CustomSubmitButton } from '@/common/widgets';
+import { CustomPinField } from '@/common/widgets/pin_field';
+import { CustomSmsButton } from '@/common/widgets/sms';
+
+import { ForgetPaymentPinController } from './controller';
+
+/** "/forgetPaymentPin": a new PIN and the SMS code that proves the number is the worker's. */
 export function ForgetPaymentPinPage() {
-  return <BarePage title="忘记支付密码" />;
+  const c = useController(ForgetPaymentPinController, () => new ForgetPaymentPinController());
+  useSecureScreen('forgetPaymentPin');
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <TitleBar title="忘记支付密码" />
+      <Pressable style={styles.body} onPress={Tools.unfocus} accessible={false}>
+        <Text style={styles.label}>请输入密码</Text>
+        <CustomPinField controller={c.pinController} testID="pin-forget" />
+        <View style={styles.codeRow}>
+          <Text style={styles.codeLabel}>验证码</Text>
+          <View style={styles.codeField}>
+            <CustomInput
+              controller={c.codeController}
+              placeholder="请输入验证码"
+              keyboardType="number-pad"
+              inputFormatters={SIX_DIGIT_FORMATTERS}
+              testID="pin-forget-code"
+            />
+          </View>
+          <CustomSmsButton countdown={c.countdown} onPress={c.onSmsButton} filled testID="pin-forget-sms" />
+        </View>
+        <View style={styles.gap} />
+        <CustomSubmitButton onPress={c.onSubmit}>确定</CustomSubmitButton>
+      </Pressable>
+    </View>
+  );
 }
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.colors.background },
+    body: { flex: 1, paddingHorizontal: Screen.w(30), paddingTop: Screen.h(30) },
+    label: { fontSize: Screen.sp(15), color: theme.colors.onBackground, marginBottom: Screen.h(15) },
+    codeRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: Screen.h(25),
+      paddingVertical: Screen.h(10),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.divider,
+    },
+    codeLabel: { fontSize: Screen.sp(15), color: theme.colors.onBackground, marginRight: Screen.w(15) },
+    codeField: { flex: 1 },
+    gap: { height: Screen.h(50) },
+  }),
+);
