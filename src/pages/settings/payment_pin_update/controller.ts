@@ -1,11 +1,10 @@
 import { UserAPI } from '@/common/apis/user';
 import { Controller } from '@/common/registry';
 import { Nav } from '@/common/routes';
+import { FieldChecks } from '@/common/utils/field_checks';
 import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets/input';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-
-export const PIN_LENGTH = 6;
 
 /** Changing the payment PIN: the old one, the new one and its confirmation. */
 export class UpdatePaymentPinController extends Controller {
@@ -28,9 +27,9 @@ export class UpdatePaymentPinController extends Controller {
     const oldPin = this.oldController.text;
     const newPin = this.newController.text;
     const confirmation = this.confirmController.text;
-    if (oldPin.length !== PIN_LENGTH) CustomToast.text('请输入旧密码');
-    else if (newPin.length !== PIN_LENGTH) CustomToast.text('请输入新密码');
-    else if (confirmation.length !== PIN_LENGTH) CustomToast.text('请输入确认密码');
+    if (!FieldChecks.isPin(oldPin)) CustomToast.text('请输入旧密码');
+    else if (!FieldChecks.isPin(newPin)) CustomToast.text('请输入新密码');
+    else if (!FieldChecks.isPin(confirmation)) CustomToast.text('请输入确认密码');
     else if (newPin !== confirmation) CustomToast.text('两次密码输入不一致');
     else return this._update(newPin, oldPin);
   };

@@ -1,13 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { digitsOnly } from '@/common/utils/input_formatters/filters';
+import { SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomInput, type TextController } from '@/common/widgets';
-
-import { PIN_LENGTH } from '../controller';
-
-const PIN_FORMATTERS = [digitsOnly];
 
 export type BuildCellProps = { label: string; controller: TextController; hint: string; testID?: string };
 
@@ -23,8 +19,7 @@ export function BuildCell({ label, controller, hint, testID }: BuildCellProps) {
           placeholder={hint}
           obscureText
           keyboardType="number-pad"
-          maxLength={PIN_LENGTH}
-          inputFormatters={PIN_FORMATTERS}
+          inputFormatters={SIX_DIGIT_FORMATTERS}
           testID={testID}
         />
       </View>
