@@ -4,6 +4,8 @@
  */
 export class SlidingWindow {
   private readonly _events = new Map<string, number[]>();
+  /** the number of keys at which stale ones are swept out; it grows with the live ones */
+  private _sweepAt = 10_000;
 
   constructor(
     readonly limit: number,
@@ -24,7 +26,7 @@ export class SlidingWindow {
     const recent = this._recent(key, now);
     recent.push(now);
     this._events.set(key, recent);
-    if (this._events.size > 10_000) this._sweep(now);
+    if (this._events.size >= this._sweepAt) this._sweep(now);
   }
 
   private _recent(key: string, now: number): number[] {
@@ -36,5 +38,6 @@ export class SlidingWindow {
     for (const key of [...this._events.keys()]) {
       if (this.count(key, now) === 0) this._events.delete(key);
     }
+    this._sweepAt = Math.max(10_000, 2 * this._events.size);
   }
 }
