@@ -1,6 +1,6 @@
 import { Controller } from '@/common/registry';
 
-import { TabController } from './tab_controller';
+import { TabController } from '@/common/widgets/tabs';
 
 /** The four lists of the orders tab. */
 export const ORDER_TAB_COUNT = 4;

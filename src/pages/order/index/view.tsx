@@ -4,6 +4,7 @@ import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { CustomTabBar } from '@/common/widgets/tabs';
 
 import { OrderAllPage } from '../order_all';
 import { OrderCompletedPage } from '../order_completed';
@@ -11,7 +12,6 @@ import { OrderPendingConfirmPage } from '../order_pending_confirm';
 import { OrderReceivedPage } from '../order_received';
 import { OrderLists } from '../shared/order_lists';
 import { OrderIndexController } from './controller';
-import { BuildTabBar } from './widgets/tab_bar';
 import { BuildTabView, type TabPage } from './widgets/tab_view';
 
 const TABS = [
@@ -31,7 +31,7 @@ export function OrderIndexPage() {
   return (
     <View style={styles.page}>
       <TitleBar backgroundColor="#F5F5F5" />
-      <BuildTabBar labels={LABELS} controller={c.tabController} />
+      <CustomTabBar labels={LABELS} controller={c.tabController} />
       <View style={styles.body}>
         <BuildTabView pages={PAGES} controller={c.tabController} initialWidth={width - 2 * Screen.w(15)} />
       </View>

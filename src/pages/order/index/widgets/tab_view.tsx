@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { TabController } from '../tab_controller';
+import type { TabController } from '@/common/widgets/tabs';
 
 export type TabPage = { Page: ComponentType; keepAlive: boolean };
 

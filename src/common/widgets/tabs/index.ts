@@ -1,0 +1,2 @@
+export { CustomTabBar } from './tab_bar';
+export { TabController } from './tab_controller';

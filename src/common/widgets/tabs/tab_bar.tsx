@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../../utils/screen';
+import { makeStyles } from '../../utils/styles';
+import type { TabController } from './tab_controller';
+
+type Props = {
+  labels: readonly string[];
+  controller: TabController;
+  /** A line in the accent under the selected label. */
+  indicator?: boolean;
+};
+
+/** The labels of a row of tabs, the selected one in the accent colour; a tap selects a tab. */
+export function CustomTabBar({ labels, controller, indicator = false }: Props) {
+  const styles = useStyles();
+  const selected = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.index,
+    () => controller.index,
+  );
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {labels.map((label, index) => (
+        <Pressable
+          key={label}
+          style={styles.tab}
+          onPress={() => controller.animateTo(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === selected }}
+        >
+          <Text style={[styles.label, index === selected && styles.selected]}>{label}</Text>
+          {indicator && <View style={[styles.indicator, index === selected && styles.indicatorShown]} />}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row' },
+    tab: { flex: 1, alignItems: 'center', paddingTop: Screen.h(10) },
+    label: { fontSize: Screen.sp(17), color: theme.colors.onBackground, paddingBottom: Screen.h(10) },
+    selected: { color: theme.colors.primary },
+    indicator: { height: 2, width: Screen.w(30), borderRadius: 1 },
+    indicatorShown: { backgroundColor: theme.colors.primary },
+  }),
+);

@@ -1,0 +1,1 @@
+export { ReviewTraderPage } from './view';

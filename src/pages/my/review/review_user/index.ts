@@ -1,0 +1,1 @@
+export { ReviewUserPage } from './view';

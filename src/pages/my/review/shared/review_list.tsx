@@ -1,0 +1,38 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CustomEmpty } from '@/common/components/empty';
+import { CustomPagedList } from '@/common/components/paging';
+import type { ReviewModel } from '@/common/models/review';
+import { type EntryType, useController } from '@/common/registry';
+import { Screen } from '@/common/utils/screen';
+
+import type { ReviewListController } from './review_list_controller';
+import { BuildCard } from './widgets/card';
+
+// reviews carry no id: who wrote it and when, with the place as a last resort
+const keyOf = (review: ReviewModel, index: number): string =>
+  `${review.name ?? ''}|${review.evaluateTime ?? ''}|${index}`;
+
+type Props<T extends ReviewListController> = { type: EntryType<T>; create: () => T };
+
+/** A tab's list of reviews in its pull frame, the placeholder while it holds none. */
+export function ReviewList<T extends ReviewListController>({ type, create }: Props<T>) {
+  const c = useController(type, create);
+  const renderItem = useCallback((review: ReviewModel) => <BuildCard review={review} />, []);
+  const empty = useMemo(
+    () => <CustomEmpty top={240} listItem size={60} image="assets/images/ic_empty_order.png" />,
+    [],
+  );
+  return (
+    <CustomPagedList
+      list={c.list}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      empty={empty}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingTop: Screen.h(15) } });

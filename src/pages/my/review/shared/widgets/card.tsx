@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ReviewModel } from '@/common/models/review';
+import { ossResize } from '@/common/utils';
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
+import { CustomImage, CustomImageType } from '@/common/widgets';
+
+/** One review: the reviewer's picture and name, when, and what they wrote (at most ten lines). */
+export const BuildCard = memo(function BuildCard({ review }: { review: ReviewModel }) {
+  const styles = useStyles();
+  const side = Screen.w(55);
+  return (
+    <View style={styles.card} testID="review-card">
+      <View style={styles.row}>
+        <CustomImage
+          source={ossResize(review.avatar)}
+          type={CustomImageType.network}
+          width={side}
+          height={side}
+          radius={99}
+        />
+        <View style={styles.column}>
+          <Text style={styles.name}>{review.name ?? ''}</Text>
+          <Text style={styles.time}>{Tools.dateFromS(review.evaluateTime) ?? ''}</Text>
+          <Text style={styles.content} numberOfLines={10}>
+            {review.content ?? ''}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    card: {
+      marginBottom: Screen.h(15),
+      paddingBottom: Screen.h(15),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.divider,
+    },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    column: { flex: 1, marginLeft: 10 },
+    name: { fontSize: Screen.sp(15), color: theme.colors.onBackground },
+    time: { marginTop: 3, fontSize: 14, fontWeight: '500', color: theme.colors.inactive },
+    content: { marginTop: 5, fontSize: 16, fontWeight: '700', color: theme.colors.onBackground },
+  }),
+);
