@@ -36,14 +36,16 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title ?? ''}
         </Text>
-        <View style={styles.side}>
+        <View style={[styles.side, styles.left]}>
           {canGoBack ? (
             <Pressable onPress={Nav.pop} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
               <BackIcon color={styles.title.color} />
             </Pressable>
           ) : null}
         </View>
-        <View style={[styles.side, styles.right]}>{right}</View>
+        <View style={[styles.side, styles.right]} testID="title-bar-right">
+          {right}
+        </View>
       </View>
     </View>
   );
@@ -74,7 +76,10 @@ const useStyles = makeStyles((theme) =>
       fontWeight: '500',
       lineHeight: Screen.sp(Metrics.titleSize * Metrics.lineHeight),
     },
-    side: { position: 'absolute', left: Screen.w(12), top: 0, bottom: 0, justifyContent: 'center' },
-    right: { left: undefined, right: 0 },
+    // each side names only its own edge: an undefined left does not unset one on web, and the
+    // right-hand control then spread across the whole bar
+    side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+    left: { left: Screen.w(12) },
+    right: { right: 0 },
   }),
 );
