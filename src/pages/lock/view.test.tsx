@@ -61,11 +61,13 @@ describe('the payment PIN pad', () => {
     const pad = openPad(onSubmit);
     press('1', '2', '3', '4', '5');
     fireEvent.press(screen.getByLabelText('关闭'));
+    // opened again at once, while the closed pad is still sliding out
+    openPad(onSubmit);
     await exitAnimations();
     expect(pad.closed).toBe(true);
     expect(onSubmit).not.toHaveBeenCalled();
-    openPad(onSubmit);
     expect(screen.getAllByTestId('pin-empty')).toHaveLength(6);
+    expect(filledCells()).toBe(0);
   });
 });
 
