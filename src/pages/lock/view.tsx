@@ -49,8 +49,8 @@ export function LockPage({ amount, onSubmit, sheet }: LockPageProps) {
       <View style={styles.amount}>
         <CustomAmount
           amount={amount}
-          signSize={Screen.sp(20)}
-          fontSize={Screen.sp(30)}
+          signSize={Screen.sp(18)}
+          fontSize={Screen.sp(28)}
           color={theme.colors.onCard}
         />
       </View>
@@ -80,7 +80,7 @@ const useStyles = makeStyles((theme) =>
       fontSize: Screen.sp(19),
       color: theme.colors.onCard,
     },
-    amount: { alignItems: 'center', paddingVertical: Screen.w(8) },
+    amount: { alignItems: 'center', paddingVertical: Screen.w(4) },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
     pins: {
       flexDirection: 'row',

@@ -23,7 +23,9 @@ export function CashOutPage() {
   const styles = useStyles();
   const theme = useAppTheme();
   return (
-    <Pressable accessible={false} onPress={Tools.unfocus} style={styles.page}>
+    <View style={styles.page}>
+      {/* behind the page: a tap that reaches it hit no field, and hides the keyboard */}
+      <Pressable accessible={false} onPress={Tools.unfocus} style={StyleSheet.absoluteFill} />
       <TitleBar title="提现" />
       <BuildCashMethod c={c} />
       <View style={styles.panel}>
@@ -54,7 +56,7 @@ export function CashOutPage() {
           </CustomSubmitButton>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -63,6 +65,8 @@ const useStyles = makeStyles((theme) =>
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     panel: {
       flex: 1,
+      // taps on the panel itself fall through to the page's keyboard-hiding layer
+      pointerEvents: 'box-none',
       marginTop: Screen.w(30),
       paddingHorizontal: Screen.w(20),
       paddingTop: Screen.w(20),

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { monthOfBills } from '../../server/records/bill';
+import { OPERATE, postBill, TRANSACTION } from '../../server/services/bills';
+import { localDateTime } from '../../server/time';
+import { expect, type Page } from '../support/expect';
+import { journeyWorld } from '../support/journey';
+import { signIn, text } from '../support/steps';
+
+const world = journeyWorld('cash_out');
+const SEEDED = { id: 1, tel: '13800000001' };
+const UNBOUND = { id: 2, tel: '13800000002' };
+
+type Worker = { tel: string; balance: number };
+
+const yearMonth = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+const monthTitle = (date: Date) => `${date.getFullYear()}年${date.getMonth() + 1}月`;
+/** As the app writes an amount: 12 as 12.0, 12.5 as 12.5. */
+const amount = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+const balanceOf = async (tel: string) =>
+  (await world.backend.op<Worker[]>('workers')).find((worker) => worker.tel === tel)!.balance;
+const billsOf = (workerId: number, month: Date) =>
+  monthOfBills(world.backend.ctx.db, workerId, yearMonth(month), 0, 15);
+
+/** A tap on the field, then the keys, as a person types. */
+async function typeInto(page: Page, testId: string, keys: string): Promise<void> {
+  await page.getByTestId(testId).tap();
+  await page.keyboard.type(keys);
+}
+
+async function clearField(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).tap();
+  const length = (await page.getByTestId(testId).inputValue()).length;
+  for (let i = 0; i < length; i += 1) await page.keyboard.press('Backspace');
+}
+
+/** The fortune tab's month line must say what the backend's bill list says. */
+async function expectMonth(page: Page, workerId: number, month: Date): Promise<void> {
+  const { monthIncome, monthPay, waterList } = billsOf(workerId, month);
+  await expect(text(page, monthTitle(month))).toBeVisible();
+  await expect(text(page, `收入${amount(monthIncome ?? 0)}  支出${amount(monthPay ?? 0)}`)).toBeVisible();
+  const first = waterList[0];
+  if (first) {
+    const sign = first.operateType === 0 ? '+' : '-';
+    await expect(text(page, `${sign}${amount(first.achieveAmount as number)}`)).toBeVisible();
+  } else {
+    await expect(text(page, '什么都没有')).toBeVisible();
+  }
+}
+
+async function openCashOut(page: Page): Promise<void> {
+  await text(page, '财富').first().tap();
+  await expect(text(page, '收入数据')).toBeVisible();
+  await page.getByRole('button', { name: '提现', exact: true }).tap();
+  await expect(text(page, '到账方式')).toBeVisible();
+}
+
+async function chooseAliPay(page: Page, account: string): Promise<void> {
+  await text(page, '请选择到账方式').tap();
+  await text(page, `支付宝(${account})`).last().tap();
+  await expect(text(page, '选择到账方式')).toBeHidden();
+  await expect(text(page, `支付宝(${account})`)).toBeVisible();
+}
+
+async function enterPin(page: Page, pin: string): Promise<void> {
+  await expect(text(page, '请输入支付密码')).toBeVisible();
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).tap();
+}
+
+test('the seeded worker reads this and an earlier month, then cashes out 1.00 with the PIN', async () => {
+  const page = await world.open('/');
+  await signIn(page, world.backend, SEEDED.tel);
+  const now = new Date();
+  const before = await balanceOf(SEEDED.tel);
+
+  await text(page, '财富').first().tap();
+  await expect(text(page, '可提现')).toBeVisible();
+  await expect(text(page, amount(before))).toBeVisible();
+  await expectMonth(page, SEEDED.id, now);
+
+  const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await text(page, monthTitle(now)).tap();
+  await expect(text(page, '账单日期')).toBeVisible();
+  if (earlier.getFullYear() !== now.getFullYear())
+    await page.getByTestId('picker-year').getByText(String(earlier.getFullYear()), { exact: true }).tap();
+  await page
+    .getByTestId('picker-month')
+    .getByText(String(earlier.getMonth() + 1), { exact: true })
+    .tap();
+  await text(page, '确定').tap();
+  await expectMonth(page, SEEDED.id, earlier);
+
+  await page.getByRole('button', { name: '提现', exact: true }).tap();
+  await expect(page.getByText(`当前可提现余额${amount(before)},`)).toBeVisible();
+  await chooseAliPay(page, '支付宝用户8866');
+  await typeInto(page, 'cash-amount', '999999');
+  await expect(text(page, '输入金额超出可提现余额')).toBeVisible();
+  await clearField(page, 'cash-amount');
+  await typeInto(page, 'cash-amount', '1.00');
+  await expect(page.getByText(`当前可提现余额${amount(before)},`)).toBeVisible();
+  await text(page, '提交').tap();
+  await enterPin(page, '123456');
+  await expect(text(page, '提现成功')).toBeVisible();
+
+  const after = Math.round((before - 1) * 100) / 100;
+  await expect(page.getByText(`当前可提现余额${amount(after)},`)).toBeVisible();
+  assert.equal(await balanceOf(SEEDED.tel), after);
+  const newest = billsOf(SEEDED.id, now).waterList[0];
+  assert.deepEqual(
+    {
+      kind: newest.transactionType,
+      out: newest.operateType,
+      paid: newest.achieveAmount,
+      left: newest.balance,
+    },
+    { kind: 1, out: 1, paid: 1, left: after },
+  );
+
+  // a double tap on "提交" opens one pad, and a double press of its last key pays once
+  const lines = billsOf(SEEDED.id, now).waterList.length;
+  await clearField(page, 'cash-amount');
+  await typeInto(page, 'cash-amount', '2');
+  await text(page, '提交').dblclick();
+  await expect(text(page, '请输入支付密码')).toBeVisible();
+  assert.equal(await text(page, '请输入支付密码').count(), 1, 'a second pad opened');
+  await enterPin(page, '12345');
+  await page.getByRole('button', { name: '6', exact: true }).dblclick();
+  await expect(text(page, '提现成功')).toBeVisible();
+  await expect(text(page, '请输入支付密码')).toBeHidden();
+  const last = Math.round((after - 2) * 100) / 100;
+  await expect(page.getByText(`当前可提现余额${amount(last)},`)).toBeVisible();
+  assert.equal(await balanceOf(SEEDED.tel), last);
+  assert.equal(billsOf(SEEDED.id, now).waterList.length, Math.min(lines + 1, 15));
+});
+
+test('a worker without AliPay binds it in the chooser; without a PIN the backend refuses the cash-out', async () => {
+  // some income first, so that the amount is within the balance
+  const { ctx } = world.backend;
+  postBill(ctx.db, {
+    workerId: UNBOUND.id,
+    transactionType: TRANSACTION.redEnvelope,
+    operateType: OPERATE.moneyIn,
+    amountCents: 1000,
+    oppositeUserNikeName: '平台',
+    createTime: localDateTime(ctx.now()),
+  });
+  const page = await world.open('/');
+  await signIn(page, world.backend, UNBOUND.tel);
+  await openCashOut(page);
+  await expect(page.getByText('当前可提现余额10.0,')).toBeVisible();
+
+  await text(page, '请选择到账方式').tap();
+  await text(page, '未绑定支付宝信息, 点击绑定').tap();
+  await expect(text(page, '支付宝绑定成功')).toBeVisible();
+  await expect(text(page, '请选择到账方式')).toBeVisible();
+  await text(page, '请选择到账方式').tap();
+  const bound = page.getByText(/^支付宝\(支付宝用户\d{4}\)$/);
+  await expect(bound).toBeVisible();
+  await bound.last().tap();
+  await expect(text(page, '选择到账方式')).toBeHidden();
+  await expect(bound).toBeVisible();
+
+  await typeInto(page, 'cash-amount', '1');
+  await text(page, '提交').tap();
+  await enterPin(page, '111111');
+  await expect(text(page, '请先设置支付密码')).toBeVisible();
+  assert.equal(await balanceOf(UNBOUND.tel), 10);
+});
