@@ -17,7 +17,7 @@ export interface ServerContext {
   limits: Limits;
   /** the URL prefixes naming this store's objects; known once the server has its port */
   objectUrlPrefixes: string[];
-  /** derives the secrets of storage credentials; kept beside the database, never in it */
+  /** derives storage secrets and keys the hashes of SMS codes; kept beside the database, never in it */
   signingKey: Buffer;
   guards: Guards;
 }

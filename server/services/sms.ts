@@ -1,4 +1,4 @@
-import { createHash, randomInt } from 'node:crypto';
+import { createHmac, randomInt } from 'node:crypto';
 
 import { SMS_RESEND_MS, SMS_TTL_MS } from '../config';
 import { type ServerContext } from '../context';
@@ -17,9 +17,10 @@ export function checkMobile(tel: string): void {
   if (!MOBILE.test(tel)) throw new Refusal('手机号格式不正确');
 }
 
-// Codes are kept only as hashes, like session tokens; the number and purpose keep equal codes apart.
-const hashCode = (tel: string, purpose: SmsPurpose, code: string) =>
-  createHash('sha256').update(`${tel}:${purpose}:${code}`).digest('hex');
+// Codes are kept only as hashes, like session tokens. A six-digit code is quickly found from a plain
+// hash, so it is keyed with the server's key file: the database alone gives no code away.
+const hashCode = (ctx: ServerContext, tel: string, purpose: SmsPurpose, code: string) =>
+  createHmac('sha256', ctx.signingKey).update(`sms:${tel}:${purpose}:${code}`).digest('hex');
 
 /**
  * The codes as "sent", in memory only: the /dev outbox and tests read them here, since the
@@ -75,7 +76,7 @@ export function issueSmsCode(ctx: ServerContext, tel: string, purpose: SmsPurpos
       'INSERT INTO sms_codes (tel, purpose, codeHash, sentAt) VALUES (?, ?, ?, ?)',
       tel,
       purpose,
-      hashCode(tel, purpose, code),
+      hashCode(ctx, tel, purpose, code),
       now,
     );
     const outbox = outboxes.get(db) ?? new Map<string, string>();
@@ -119,7 +120,7 @@ export function consumeSmsCode(
       now - SMS_TTL_MS,
     );
     if (!live) return '验证码无效或已过期';
-    if (live.codeHash === hashCode(tel, purpose, code)) {
+    if (live.codeHash === hashCode(ctx, tel, purpose, code)) {
       run(db, 'UPDATE sms_codes SET usedAt = ? WHERE id = ?', now, live.id);
       return null;
     }
