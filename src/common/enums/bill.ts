@@ -1,5 +1,7 @@
+import { CodedEnum, memberOf } from './coded';
+
 /** The kind of a transaction: `value` is the code the backend sends in "transactionType". */
-export class BillEnum {
+export class BillEnum extends CodedEnum {
   static readonly productExchange = new BillEnum(0, '商品交易');
   static readonly cashOut = new BillEnum(1, '提现');
   static readonly redEnvelope = new BillEnum(2, '红包');
@@ -17,17 +19,8 @@ export class BillEnum {
     BillEnum.other,
   ];
 
-  private constructor(
-    readonly value: number,
-    private readonly _text: string,
-  ) {}
-
   /** The member with this code; `other` for an unknown code or none. */
   static fromValue(code: number | null | undefined): BillEnum {
-    return BillEnum.values.find((member) => member.value === code) ?? BillEnum.other;
-  }
-
-  toString(): string {
-    return this._text;
+    return memberOf(BillEnum.values, code, BillEnum.other);
   }
 }

@@ -1,8 +1,10 @@
+import { CodedEnum, memberOf } from './coded';
+
 /**
  * The worker-side status of an order: `value` is the code the backend sends in `workerOrderStatus`
  * and the filter the app asks lists with (0, which no member has, asks for the orders open for taking).
  */
-export class OrderEnum {
+export class OrderEnum extends CodedEnum {
   static readonly received = new OrderEnum(1, '已接单');
   static readonly working = new OrderEnum(2, '作业中');
   static readonly pendingConfirm = new OrderEnum(3, '待确认');
@@ -20,17 +22,8 @@ export class OrderEnum {
     OrderEnum.other,
   ];
 
-  private constructor(
-    readonly value: number,
-    private readonly _text: string,
-  ) {}
-
   /** The member with this code; `other` for an unknown code or none. */
   static fromValue(code: number | null | undefined): OrderEnum {
-    return OrderEnum.values.find((member) => member.value === code) ?? OrderEnum.other;
-  }
-
-  toString(): string {
-    return this._text;
+    return memberOf(OrderEnum.values, code, OrderEnum.other);
   }
 }
