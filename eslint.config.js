@@ -3,6 +3,27 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Secrets that must never reach a log line.
 const SECRET_WORDS = '(token|cookie|pin|passwd|password|smsCode|code|idCard)';
+const NO_SECRETS_LOGGED = [
+  {
+    selector: `CallExpression[callee.object.name='Console'][callee.property.name='log'] Identifier[name=/^${SECRET_WORDS}$/i]`,
+    message: 'Never log a session token, cookie, PIN or SMS code.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=/^${SECRET_WORDS}$/i]`,
+    message: 'Never log a session token, cookie, PIN or SMS code.',
+  },
+];
+
+// Colours live in src/theme.ts, named by role, so that both schemes stay readable. A hex value,
+// an rgb()/hsl() function or a colour name anywhere else in the app is refused.
+const COLOUR =
+  '#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*\\)|white|black|red|green|blue|gr[ae]y|yellow|orange|pink|purple';
+const COLOUR_MESSAGE =
+  'Take colours from the theme by their role (src/theme.ts); add a role there when one is missing.';
+const NO_COLOUR_LITERALS = [
+  { selector: `Literal[value=/^\\s*(${COLOUR})\\s*$/i]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/(#[0-9a-f]{3,8}\\b|(rgb|hsl)a?\\()/i]`, message: COLOUR_MESSAGE },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,18 +46,16 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.object.name='Console'][callee.property.name='log'] Identifier[name=/^${SECRET_WORDS}$/i]`,
-          message: 'Never log a session token, cookie, PIN or SMS code.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=/^${SECRET_WORDS}$/i]`,
-          message: 'Never log a session token, cookie, PIN or SMS code.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED],
     },
+  },
+  {
+    // Deliberately outside: src/theme.ts itself; app.config.ts (the native splash colour, read by
+    // the build before any app code exists); server/ (the dev backend's own HTML pages); scripts/
+    // (the art generators draw on a fixed ground).
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['src/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_COLOUR_LITERALS] },
   },
   {
     files: ['src/pages/**/*.tsx'],

@@ -6,14 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenScope } from '@/common/registry';
 import { RouteGuard } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
-import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { LightSurfaces, makeStyles, useAppTheme } from '@/common/utils/styles';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { CustomToastHost } from '@/common/widgets/toast/toast_host';
 
 import { AppStart, main } from './main';
-
-/** Outside the phone-width column on a wide window (the web preview). */
-const DESK_COLOR = '#E8E9EC';
 
 /**
  * Development builds run twice what React may run twice, so that a view that cannot bear it shows at
@@ -65,8 +62,10 @@ export function AppFrame() {
           )}
         />
         <DevelopmentChecks>
-          <OverlayHost />
-          <CustomToastHost />
+          <LightSurfaces>
+            <OverlayHost />
+            <CustomToastHost />
+          </LightSurfaces>
         </DevelopmentChecks>
       </View>
     </View>
@@ -75,7 +74,7 @@ export function AppFrame() {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    desk: { flex: 1, alignItems: 'center', backgroundColor: DESK_COLOR },
+    desk: { flex: 1, alignItems: 'center', backgroundColor: theme.colors.desk },
     column: {
       flex: 1,
       width: Screen.appWidth,

@@ -4,32 +4,40 @@ import { Platform } from 'react-native';
 
 import { Screen } from './common/utils/screen';
 
-/** Colour roles of the app's two schemes. */
+/**
+ * Colour roles of the app's two schemes. Every colour of the app is named here, by what it is for;
+ * views take them from the theme in force (`makeStyles`, `useAppTheme`). To add one: add the role
+ * to this type with a line on what it is for, give it a value in both schemes (or in `shared`),
+ * and keep text readable on its background in both (theme.test.ts checks the text roles).
+ */
 export type AppColors = {
   primary: string;
   onPrimary: string;
-  /** A label on a fill of the accent. */
+  /** A label or icon on a fill of the accent or another strong colour (filled buttons, badges). */
   onAccent: string;
   secondary: string;
   onSecondary: string;
   error: string;
   onError: string;
+  /** Pages, title bars, the tab bar. */
   background: string;
+  /** Main text and title-bar icons. */
   onBackground: string;
   surface: string;
+  /** Second text: order addresses and times, image placeholders. */
   onSurface: string;
   tertiary: string;
   outline: string;
   shadow: string;
   /** Unselected tab items. */
   inactive: string;
-  /** Text input fill. */
+  /** Text input fill (typed text is `onBackground`, hints `textFaint`). */
   inputFill: string;
   divider: string;
   dialog: string;
-  /** Pages of grouped rows (settings, security) behind their strips. */
+  /** Pages of grouped rows or cards (settings, the order feed) behind their strips and cards. */
   groupedBackground: string;
-  /** A row strip or card on such a page, and its text. */
+  /** A card, row strip, panel, dialog or sheet, and its text. */
   card: string;
   onCard: string;
   /** Secondary text: values, worker numbers, hints. */
@@ -45,6 +53,49 @@ export type AppColors = {
   confirm: string;
   /** The confirm fill of creating the payment PIN, a softer blue. */
   pinCreateConfirm: string;
+  /** Quieter text: remarks, the countdown, notes, pull-to-refresh states. */
+  textMuted: string;
+  /** The faintest text and marks: empty-state notes, field labels, input hints, an unticked box. */
+  textFaint: string;
+  /** Small filled areas inside a card or a page: chips, the number bar, an add-photo cell. */
+  fill: string;
+  /** Text of a chip on `fill`. */
+  onFill: string;
+  /** Border of secondary buttons and frames. */
+  border: string;
+  /** The line under a sign-in field. */
+  underline: string;
+  /** The home tab's title bar. */
+  headerDark: string;
+  female: string;
+  male: string;
+  /** Behind a dialog. */
+  barrier: string;
+  /** Behind an iOS-style alert or action sheet: iOS dims the page lightly. */
+  barrierLight: string;
+  /** Behind a bottom sheet and the blocking loading overlay. */
+  mask: string;
+  /** A thin shade: the wheel picker's selection band, the notice card's shadow. */
+  shade: string;
+  /** A pressed iOS-style entry. */
+  pressed: string;
+  /** Panels of iOS-style alerts and action sheets, and their separators. */
+  alertPanel: string;
+  alertSeparator: string;
+  actionSheetPanel: string;
+  actionSheetSeparator: string;
+  /** Actions of iOS-style alerts and the action sheet's cancel entry. */
+  iosBlue: string;
+  /** Entries of the map-app action sheet. */
+  sheetEntry: string;
+  /** The failure notice's icon. */
+  failIcon: string;
+  /** Text selection: cursor, selected text, handles. */
+  cursor: string;
+  selection: string;
+  selectionHandle: string;
+  /** Around the phone-wide column on a wide window. */
+  desk: string;
 };
 
 /** The app's accent: primary buttons, links, the selected tab; the same in both schemes. */
@@ -58,8 +109,25 @@ const shared = {
   tertiary: '#F4F6F9',
   shadow: 'rgba(90, 108, 234, 0.08)',
   inactive: '#899498',
-  inputFill: '#F7F7F7',
   divider: 'rgba(128, 128, 128, 0.15)',
+  headerDark: '#242424',
+  female: '#F992A7',
+  male: '#477CFA',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  barrierLight: 'rgba(0, 0, 0, 0.2)',
+  mask: 'rgba(9, 16, 29, 0.7)',
+  shade: 'rgba(0, 0, 0, 0.15)',
+  pressed: 'rgba(0, 0, 0, 0.06)',
+  alertPanel: 'rgba(242, 242, 242, 0.97)',
+  alertSeparator: 'rgba(60, 60, 67, 0.36)',
+  actionSheetPanel: 'rgba(249, 249, 249, 0.97)',
+  actionSheetSeparator: 'rgba(60, 60, 67, 0.29)',
+  iosBlue: '#3478F6',
+  sheetEntry: '#587FF4',
+  failIcon: '#FF1843',
+  cursor: '#918D8D',
+  selection: '#CFDCEB',
+  selectionHandle: '#346DD9',
 } as const;
 
 const lightColors: AppColors = {
@@ -73,6 +141,7 @@ const lightColors: AppColors = {
   onSurface: '#333333',
   outline: '#FFF569',
   dialog: '#D0D1D4',
+  inputFill: '#F7F7F7',
   groupedBackground: '#F2F2F2',
   card: '#FFFFFF',
   onCard: '#050606',
@@ -83,19 +152,29 @@ const lightColors: AppColors = {
   keypadKey: '#62BB84',
   confirm: '#3478F6',
   pinCreateConfirm: '#587FF4',
+  textMuted: '#989898',
+  textFaint: '#BEBEBE',
+  fill: '#F5F5F5',
+  onFill: '#7F90B7',
+  border: '#E0E0E0',
+  underline: 'rgba(128, 128, 128, 0.3)',
+  desk: '#E8E9EC',
 };
 
+// The dark background and surfaces are the designed ones; the text is light on them (dark grey
+// text on them could not be read).
 const darkColors: AppColors = {
   ...shared,
   onPrimary: '#FFFFFF',
   secondary: '#FFFFFF',
   onSecondary: '#FFFFFF',
   background: '#1B1F2B',
-  onBackground: '#333333',
+  onBackground: '#ECEEF2',
   surface: '#1B1F2B',
-  onSurface: '#333333',
+  onSurface: '#C8CDD6',
   outline: '#F5F5F5',
   dialog: '#F4F6F9',
+  inputFill: '#2A2F3D',
   groupedBackground: '#1B1F2B',
   card: '#262B39',
   onCard: '#E8EAF0',
@@ -106,7 +185,20 @@ const darkColors: AppColors = {
   keypadKey: '#62BB84',
   confirm: '#3478F6',
   pinCreateConfirm: '#587FF4',
+  textMuted: '#A0A7B4',
+  textFaint: '#9399A7',
+  fill: '#323847',
+  onFill: '#A9B7D6',
+  border: '#3D4454',
+  underline: 'rgba(160, 160, 160, 0.3)',
+  desk: '#10131B',
 };
+
+/** Colours that are the same in both schemes, for code outside a view (overlays opened by an operation). */
+export const FixedColors = shared;
+
+/** The login button's gradient, from its start to its end. */
+export const SUBMIT_GRADIENT = ['#F19437', '#EC8532', '#ED6B2F', '#EC602D'] as const;
 
 /** Sizes shared by both themes, in design units (scale them with `Screen`). */
 export const Metrics = {

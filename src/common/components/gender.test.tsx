@@ -1,14 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppTheme } from '@/theme';
+
 import { CustomAmount } from '../widgets/amount';
 import { CustomGender } from './gender';
 
 describe('CustomGender', () => {
   it.each([
-    [0, 'gender-female', '#F992A7'],
-    [1, 'gender-male', '#477CFA'],
-    [2, 'gender-male', '#477CFA'],
+    [0, 'gender-female', AppTheme.light.colors.female],
+    [1, 'gender-male', AppTheme.light.colors.male],
+    [2, 'gender-male', AppTheme.light.colors.male],
   ])('code %p shows the %s badge', (code, badge, colour) => {
     render(<CustomGender gender={code} />);
     expect(StyleSheet.flatten(screen.getByTestId(badge).props.style).backgroundColor).toBe(colour);

@@ -1,20 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../utils/screen';
-import { makeStyles } from '../utils/styles';
+import { makeStyles, useAppTheme } from '../utils/styles';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
 
 /** The gender badge: 0 is female (pink), every other code male (blue). */
 export function CustomGender({ gender }: { gender: number }) {
   const styles = useStyles();
+  const { colors } = useAppTheme();
   const female = gender === 0;
   const Icon = female ? FemaleIcon : MaleIcon;
   return (
     <View
       testID={female ? 'gender-female' : 'gender-male'}
-      style={[styles.badge, { backgroundColor: female ? '#F992A7' : '#477CFA' }]}
+      style={[styles.badge, { backgroundColor: female ? colors.female : colors.male }]}
     >
-      <Icon size={Screen.w(14)} color="#FFFFFF" />
+      <Icon size={Screen.w(14)} color={colors.onAccent} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 
+import { FixedColors } from '@/theme';
+
 import { CupertinoActionSheet } from '../widgets/cupertino/action_sheet';
 import { CupertinoAlert } from '../widgets/cupertino/alert';
 import { Overlays } from '../widgets/overlay/overlay_store';
-
-// iOS dims the page lightly under its alerts and sheets.
-const BARRIER = 'rgba(0, 0, 0, 0.2)';
 
 export type CupAlertOptions = { title?: string; confirmText?: string };
 
@@ -20,22 +19,25 @@ export const CustomAction = {
     onConfirm: () => void,
     { title, confirmText = '确认' }: CupAlertOptions = {},
   ): void {
-    void Overlays.open<void>({ placement: 'centre', barrierColor: BARRIER, dismissible: false }, (alert) =>
-      createElement(CupertinoAlert, {
-        title,
-        message,
-        cancelText: '取消',
-        confirmText,
-        onCancel: () => alert.close(),
-        onConfirm,
-      }),
+    void Overlays.open<void>(
+      { placement: 'centre', barrierColor: FixedColors.barrierLight, dismissible: false },
+      (alert) =>
+        createElement(CupertinoAlert, {
+          title,
+          message,
+          cancelText: '取消',
+          confirmText,
+          onCancel: () => alert.close(),
+          onConfirm,
+        }),
     );
   },
 
   /** An action sheet of the caller's `CupSheetAction`s and "取消"; a tap outside closes it too. */
   cupPopup(actions: ReactNode[]): Promise<void> {
-    return Overlays.open<void>({ placement: 'bottom', barrierColor: BARRIER, dismissible: true }, (sheet) =>
-      createElement(CupertinoActionSheet, { actions, onCancel: () => sheet.close() }),
+    return Overlays.open<void>(
+      { placement: 'bottom', barrierColor: FixedColors.barrierLight, dismissible: true },
+      (sheet) => createElement(CupertinoActionSheet, { actions, onCancel: () => sheet.close() }),
     ).then(() => undefined);
   },
 

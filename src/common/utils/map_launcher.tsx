@@ -1,3 +1,5 @@
+import { FixedColors } from '@/theme';
+
 import { CupSheetAction } from '../widgets/cupertino/action_sheet';
 import { Overlays } from '../widgets/overlay/overlay_store';
 import { CustomToast } from '../widgets/toast/toast_store';
@@ -38,7 +40,7 @@ export const MapLaunch = {
       <CupSheetAction
         key={app.kind}
         onPress={() => void app.open()}
-        textStyle={{ color: '#587FF4', fontSize: Screen.sp(17) }}
+        textStyle={{ color: FixedColors.sheetEntry, fontSize: Screen.sp(17) }}
       >
         {LABELS[app.kind] ?? '其他地图'}
       </CupSheetAction>

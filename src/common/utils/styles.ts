@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AppTheme, type AppThemeData } from '../../theme';
@@ -6,6 +13,11 @@ import { Screen } from './screen';
 
 /** Pins a subtree to one theme whatever the phone's setting (the development kit page shows both). */
 export const ThemeOverride = createContext<AppThemeData | null>(null);
+
+/** Dialogs, sheets and notices are white in both schemes: what they hold draws in the light theme. */
+export function LightSurfaces({ children }: { children: ReactNode }) {
+  return createElement(ThemeOverride.Provider, { value: AppTheme.light }, children);
+}
 
 /** The theme in force: follows the phone's brightness. */
 export function useAppTheme(): AppThemeData {

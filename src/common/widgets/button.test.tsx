@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppTheme } from '@/theme';
+
 import { CustomButton } from './button';
 
 describe('CustomButton', () => {
@@ -12,7 +14,13 @@ describe('CustomButton', () => {
   });
 
   it('without an action ignores taps and is drawn exactly as with one', () => {
-    const look = { color: '#FFFFFF', backgroundColor: '#EC5E2A', radius: 99, borderColor: '#E0E0E0' };
+    const { colors } = AppTheme.light;
+    const look = {
+      color: colors.onAccent,
+      backgroundColor: colors.primary,
+      radius: 99,
+      borderColor: colors.border,
+    };
     const { getByRole: withAction } = render(
       <CustomButton {...look} onPress={jest.fn()}>
         接单

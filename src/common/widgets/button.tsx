@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../utils/screen';
-import { makeStyles } from '../utils/styles';
+import { makeStyles, useAppTheme } from '../utils/styles';
 import { type Insets, paddingOf } from './insets';
 
 export type CustomButtonProps = {
@@ -10,7 +10,7 @@ export type CustomButtonProps = {
   children: ReactNode;
   /** Without it the button ignores taps, and looks the same. */
   onPress?: () => void;
-  /** Label colour. */
+  /** Label colour; the main text colour by default. */
   color?: string;
   backgroundColor?: string;
   /** A fixed width; `Infinity` fills the row. */
@@ -30,7 +30,7 @@ export type CustomButtonProps = {
 export function CustomButton({
   children,
   onPress,
-  color = '#050606',
+  color,
   backgroundColor = 'transparent',
   width,
   height,
@@ -42,9 +42,13 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   const styles = useStyles();
+  const theme = useAppTheme();
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
-      <Text style={[styles.label, { color }, textStyle]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color: color ?? theme.colors.onBackground }, textStyle]}
+        numberOfLines={1}
+      >
         {children}
       </Text>
     ) : (

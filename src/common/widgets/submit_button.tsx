@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 import { Screen } from '../utils/screen';
 import { CustomButton } from './button';
@@ -26,7 +26,7 @@ export function CustomSubmitButton({
   return (
     <CustomButton
       onPress={onPress}
-      color="#FFFFFF"
+      color={FixedColors.onAccent}
       backgroundColor={backgroundColor}
       width={Screen.w(300)}
       radius={pill ? 99 : undefined}

@@ -9,6 +9,7 @@ import { TitleBar } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { FixedColors } from '@/theme';
 
 import { HomeController } from './controller';
 import { BuildCard } from './widgets/card';
@@ -30,7 +31,7 @@ export function HomePage() {
   const empty = useMemo(() => <CustomEmpty top={180} listItem text="暂无订单" />, []);
   return (
     <View style={styles.page}>
-      <TitleBar backgroundColor="#242424" />
+      <TitleBar backgroundColor={FixedColors.headerDark} />
       {user.isSigned ? (
         <CustomPagedList
           list={c.list}
@@ -47,9 +48,9 @@ export function HomePage() {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     content: { paddingHorizontal: Screen.w(15) },
     gap: { height: Screen.h(10) },
   }),

@@ -10,6 +10,7 @@ import { modelParam, TitleBar } from '@/common/routes';
 import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { FixedColors } from '@/theme';
 import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { AddIcon } from '@/common/widgets/icons';
 import { PhotoSlot } from '@/common/widgets/photo_slot';
@@ -70,7 +71,7 @@ export function StoreDetailPage() {
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <CustomButton
           onPress={() => void c.onSubmit(store.id)}
-          color="#FFFFFF"
+          color={FixedColors.onAccent}
           backgroundColor={styles.submit.backgroundColor}
           width={Infinity}
           radius={Screen.w(5)}

@@ -36,10 +36,10 @@ export const CustomEmpty = memo(function CustomEmpty({
   return listItem ? <View style={styles.listItem}>{column}</View> : column;
 });
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     listItem: { alignSelf: 'stretch' },
     column: { alignItems: 'center' },
-    text: { marginTop: Screen.h(10), color: '#BEBEBE', fontSize: Screen.sp(14) },
+    text: { marginTop: Screen.h(10), color: theme.colors.textFaint, fontSize: Screen.sp(14) },
   }),
 );

@@ -58,26 +58,26 @@ const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, st
 
 export const CustomOrderCard = Object.assign(OrderCard, { category });
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: theme.colors.card,
       borderRadius: Screen.w(10),
       padding: Screen.w(15),
       gap: Screen.h(10),
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     chip: {
-      backgroundColor: '#F5F5F5',
+      backgroundColor: theme.colors.fill,
       borderRadius: Screen.w(4),
       paddingHorizontal: Screen.w(6),
       paddingVertical: Screen.h(2),
       marginRight: Screen.w(8),
     },
-    chipText: { color: '#7F90B7', fontWeight: 'bold', fontSize: Screen.sp(13) },
-    time: { color: '#333333', fontWeight: 'bold', fontSize: Screen.sp(14) },
+    chipText: { color: theme.colors.onFill, fontWeight: 'bold', fontSize: Screen.sp(13) },
+    time: { color: theme.colors.onSurface, fontWeight: 'bold', fontSize: Screen.sp(14) },
     flex: { flex: 1 },
     status: { color: ACCENT, fontSize: Screen.sp(14) },
-    address: { color: '#333333', fontWeight: 'bold', fontSize: Screen.sp(16) },
+    address: { color: theme.colors.onSurface, fontWeight: 'bold', fontSize: Screen.sp(16) },
   }),
 );

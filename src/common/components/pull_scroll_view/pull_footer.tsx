@@ -7,8 +7,6 @@ import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import type { RefreshController } from './refresh_controller';
 import { useRefreshState } from './use_refresh_state';
 
-const ICON_GREY = '#BEBEBE';
-
 /** The footer under the list: only an indicator, no text (loading, no more, failed; blank while idle). */
 export function PullFooter({ controller }: { controller: RefreshController }) {
   const styles = useStyles();
@@ -32,7 +30,7 @@ export function PullFooter({ controller }: { controller: RefreshController }) {
         >
           <Path
             d="M3 13h5l1.5 2.5h5L16 13h5M3 13l3-8h12l3 8v6H3z"
-            stroke={ICON_GREY}
+            stroke={theme.colors.textFaint}
             strokeWidth={1.6}
             strokeLinejoin="round"
             fill="none"
@@ -41,8 +39,13 @@ export function PullFooter({ controller }: { controller: RefreshController }) {
       )}
       {state === 'fail' && (
         <Svg testID="pull-footer-failed" width={size} height={size} viewBox="0 0 24 24">
-          <Circle cx={12} cy={12} r={9} stroke={ICON_GREY} strokeWidth={1.6} fill="none" />
-          <Path d="M12 7.5v6M12 16.2v.3" stroke={ICON_GREY} strokeWidth={1.8} strokeLinecap="round" />
+          <Circle cx={12} cy={12} r={9} stroke={theme.colors.textFaint} strokeWidth={1.6} fill="none" />
+          <Path
+            d="M12 7.5v6M12 16.2v.3"
+            stroke={theme.colors.textFaint}
+            strokeWidth={1.8}
+            strokeLinecap="round"
+          />
         </Svg>
       )}
     </View>

@@ -20,12 +20,10 @@ export function PullHeader({ controller }: { controller: RefreshController }) {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { alignItems: 'center', justifyContent: 'center', paddingVertical: Screen.h(8) },
-    text: { fontSize: Screen.sp(13), color: HEADER_GREY },
-    message: { fontSize: Screen.sp(11), color: HEADER_GREY, marginTop: Screen.h(2) },
+    text: { fontSize: Screen.sp(13), color: theme.colors.textMuted },
+    message: { fontSize: Screen.sp(11), color: theme.colors.textMuted, marginTop: Screen.h(2) },
   }),
 );
-
-const HEADER_GREY = '#989898';

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
@@ -17,7 +17,7 @@ export function showDateTime(maxTime: Date, minTime: Date, initial: Date): Promi
   const picker = new YearMonthPickerModel(maxTime, minTime, initial);
   return showBottomSheet<Date>(() => <BottomSheetWithPicker picker={picker} />, {
     title: '账单日期',
-    confirm: <Label color="#FFFFFF">确定</Label>,
+    confirm: <Label color={FixedColors.onAccent}>确定</Label>,
     cancel: <Label color={ACCENT}>取消</Label>,
     minimum: 0,
     isDismissible: false,

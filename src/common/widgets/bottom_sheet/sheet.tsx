@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { _NoShadowScrollBehavior, ACCENT } from '@/theme';
+import { _NoShadowScrollBehavior, ACCENT, FixedColors } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
@@ -26,7 +26,6 @@ export type BottomSheetOptions<T = void> = {
   minimum?: Insets;
 };
 
-const BARRIER = 'rgba(9, 16, 29, 0.7)';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** Opens a modal bottom sheet; the promise gives the value it is closed with (`sheet.close(value)`). */
@@ -35,7 +34,7 @@ export function showBottomSheet<T = void>(
   { isDismissible = false, onCancel, onConfirm, ...panel }: BottomSheetOptions<T> = {},
 ): Promise<T | undefined> {
   return Overlays.open<T>(
-    { placement: 'bottom', barrierColor: BARRIER, dismissible: isDismissible },
+    { placement: 'bottom', barrierColor: FixedColors.mask, dismissible: isDismissible },
     (sheet) => (
       <SheetPanel
         {...panel}
@@ -101,7 +100,12 @@ export function SheetPanel({
           )}
           {confirm !== undefined && (
             <View style={styles.button}>
-              <CustomButton {...pill} backgroundColor={ACCENT} color="#FFFFFF" onPress={onConfirm}>
+              <CustomButton
+                {...pill}
+                backgroundColor={ACCENT}
+                color={FixedColors.onAccent}
+                onPress={onConfirm}
+              >
                 {confirm}
               </CustomButton>
             </View>
@@ -120,7 +124,7 @@ const useStyles = makeStyles((theme) =>
       alignSelf: 'center',
       width: '100%',
       maxWidth: Screen.appWidth,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: theme.colors.card,
       borderTopLeftRadius: Screen.w(15),
       borderTopRightRadius: Screen.w(15),
       overflow: 'hidden',

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { _NoShadowScrollBehavior } from '@/theme';
+import { _NoShadowScrollBehavior, FixedColors } from '@/theme';
 
 const VISIBLE_ROWS = 5;
 // Scrolling has stopped once no scroll event came for this long (web sends no momentum end).
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.15)',
+    borderColor: FixedColors.shade,
   },
 });

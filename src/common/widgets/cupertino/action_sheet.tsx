@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Screen } from '../../utils/screen';
-import { HAIRLINE, IOS_BLUE } from './alert';
+import { cupertinoColors, HAIRLINE } from './alert';
 
 export type CupSheetActionProps = {
   /** The label: a text (iOS blue, 18) or any view. */
@@ -53,11 +53,11 @@ export function CupertinoActionSheet({ actions, onCancel }: { actions: ReactNode
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 8, alignSelf: 'center', width: '100%', maxWidth: 480 },
-  group: { borderRadius: 13, backgroundColor: 'rgba(249, 249, 249, 0.97)', overflow: 'hidden' },
-  cancel: { marginTop: 8, backgroundColor: '#FFFFFF' },
-  separator: { height: HAIRLINE, backgroundColor: 'rgba(60, 60, 67, 0.29)' },
+  group: { borderRadius: 13, backgroundColor: cupertinoColors.actionSheetPanel, overflow: 'hidden' },
+  cancel: { marginTop: 8, backgroundColor: cupertinoColors.card },
+  separator: { height: HAIRLINE, backgroundColor: cupertinoColors.actionSheetSeparator },
   action: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  actionText: { fontSize: Screen.sp(18), color: IOS_BLUE },
-  cancelText: { fontSize: 18, color: IOS_BLUE, fontWeight: '600' },
+  pressed: { backgroundColor: cupertinoColors.pressed },
+  actionText: { fontSize: Screen.sp(18), color: cupertinoColors.iosBlue },
+  cancelText: { fontSize: 18, color: cupertinoColors.iosBlue, fontWeight: '600' },
 });

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 
-export const IOS_BLUE = '#3478F6';
+/** iOS draws its alerts and action sheets alike in both schemes. */
+export const { colors: cupertinoColors } = AppTheme.light;
 export const HAIRLINE = StyleSheet.hairlineWidth;
 
 export type CupertinoAlertProps = {
@@ -51,18 +54,23 @@ function AlertAction({ label, onPress }: { label: string; onPress: () => void })
 }
 
 const styles = StyleSheet.create({
-  panel: { width: 270, borderRadius: 14, backgroundColor: 'rgba(242, 242, 242, 0.97)', overflow: 'hidden' },
+  panel: { width: 270, borderRadius: 14, backgroundColor: cupertinoColors.alertPanel, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, gap: 4, alignItems: 'center' },
-  title: { fontSize: Screen.sp(17), fontWeight: '600', color: '#000000', textAlign: 'center' },
+  title: {
+    fontSize: Screen.sp(17),
+    fontWeight: '600',
+    color: cupertinoColors.onBackground,
+    textAlign: 'center',
+  },
   message: {
     fontSize: Screen.sp(17),
-    color: '#000000',
+    color: cupertinoColors.onBackground,
     textAlign: 'center',
     lineHeight: Screen.sp(17) * 1.3,
   },
-  actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: 'rgba(60, 60, 67, 0.36)' },
-  divider: { width: HAIRLINE, backgroundColor: 'rgba(60, 60, 67, 0.36)' },
+  actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: cupertinoColors.alertSeparator },
+  divider: { width: HAIRLINE, backgroundColor: cupertinoColors.alertSeparator },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  actionText: { fontSize: 17, color: IOS_BLUE },
+  pressed: { backgroundColor: cupertinoColors.pressed },
+  actionText: { fontSize: 17, color: cupertinoColors.iosBlue },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { _NoShadowScrollBehavior } from '@/theme';
+import { _NoShadowScrollBehavior, FixedColors } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
@@ -16,8 +16,6 @@ export type DialogOptions = {
   title?: ReactNode;
 };
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
-
 export const CustomDialog = {
   /**
    * Opens a modal dialog: the title, the content, and a row with `second` on the left and `first`
@@ -30,7 +28,7 @@ export const CustomDialog = {
     { barrierDismissible = true, title }: DialogOptions = {},
   ): Promise<T | undefined> {
     return Overlays.open<T>(
-      { placement: 'centre', barrierColor: BARRIER, dismissible: barrierDismissible },
+      { placement: 'centre', barrierColor: FixedColors.barrier, dismissible: barrierDismissible },
       (dialog) => (
         <DialogPanel
           title={title}
@@ -79,7 +77,7 @@ const useStyles = makeStyles((theme) =>
     panel: {
       width: Math.min(Screen.appWidth - 80, 560),
       maxHeight: Screen.height - 48,
-      backgroundColor: '#FFFFFF',
+      backgroundColor: theme.colors.card,
       borderRadius: Screen.w(8),
       overflow: 'hidden',
     },

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { Nav } from '@/common/routes';
-import { ACCENT } from '@/theme';
+import { ACCENT, AppTheme } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { C } from '../../values/constants';
@@ -9,7 +9,8 @@ import { CustomButton } from '../button';
 import { CustomDialog, useDialogTextStyle } from './dialog';
 import { exitApp } from './exit_app';
 
-const GREY_BORDER = '#E0E0E0';
+// dialogs are white in both schemes
+const { colors } = AppTheme.light;
 
 /** The agreement dialog of a first open. "同意" closes it and stores nothing: the sign-in page records consent. */
 export function showPolicy(): Promise<void> {
@@ -28,7 +29,7 @@ export function showPolicy(): Promise<void> {
 }
 
 const primary = {
-  color: '#FFFFFF',
+  color: colors.onAccent,
   backgroundColor: ACCENT,
   width: Infinity,
   padding: { vertical: 13, horizontal: 0 },
@@ -36,15 +37,15 @@ const primary = {
 
 const secondary = {
   ...primary,
-  color: '#050606',
+  color: colors.onBackground,
   backgroundColor: 'transparent',
-  borderColor: GREY_BORDER,
+  borderColor: colors.border,
 } as const;
 
 function _BuildPolicy() {
   const link = { color: ACCENT };
   return (
-    <Text style={{ color: '#000000', fontSize: Screen.sp(16), lineHeight: Screen.sp(16) * 1.4 }}>
+    <Text style={{ color: colors.onBackground, fontSize: Screen.sp(16), lineHeight: Screen.sp(16) * 1.4 }}>
       感谢您信任并使用禾木帮工端!我们依据最新的监管要求更新了
       <Text style={link} onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}>
         《禾木帮工端用户协议》

@@ -4,6 +4,7 @@ import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View }
 import type { TextInputFormatter } from '../../utils/input_formatters/money';
 import { limitLength } from '../../utils/input_formatters/filters';
 import { Screen } from '../../utils/screen';
+import { useAppTheme } from '../../utils/styles';
 import { type Insets, paddingOf } from '../insets';
 import type { TextController } from './text_controller';
 import { useFormattedEdit } from './use_formatted_edit';
@@ -49,6 +50,7 @@ export function CustomInput({
   icon,
   testID,
 }: CustomInputProps) {
+  const { colors } = useAppTheme();
   const multiline = maxLines !== 1;
   const formatters = maxLength === undefined ? inputFormatters : [...inputFormatters, limitLength(maxLength)];
   const edit = useFormattedEdit(controller, formatters);
@@ -75,7 +77,7 @@ export function CustomInput({
         onSelectionChange={edit.onSelectionChange}
         selection={edit.selection}
         placeholder={placeholder}
-        placeholderTextColor="#BFBFBF"
+        placeholderTextColor={colors.textFaint}
         secureTextEntry={obscureText}
         autoCorrect={!obscureText}
         maxLength={maxLength}
@@ -83,11 +85,16 @@ export function CustomInput({
         numberOfLines={multiline ? (maxLines ?? minLines) : undefined}
         keyboardType={keyboardType ?? 'default'}
         textAlign={textAlign}
-        cursorColor="#918D8D"
-        selectionColor="#CFDCEB"
-        selectionHandleColor="#346DD9"
+        cursorColor={colors.cursor}
+        selectionColor={colors.selection}
+        selectionHandleColor={colors.selectionHandle}
         underlineColorAndroid="transparent"
-        style={[styles.field, { fontSize: shownSize, lineHeight }, lines, paddingOf(contentPadding)]}
+        style={[
+          styles.field,
+          { color: colors.onBackground, fontSize: shownSize, lineHeight },
+          lines,
+          paddingOf(contentPadding),
+        ]}
       />
     </View>
   );
@@ -98,7 +105,6 @@ const styles = StyleSheet.create({
   // No frame and no fill in any state; the web's focus ring is removed too.
   field: {
     flex: 1,
-    color: '#000000',
     fontWeight: '400',
     borderWidth: 0,
     backgroundColor: 'transparent',

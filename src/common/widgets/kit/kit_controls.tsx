@@ -7,7 +7,7 @@ import { Fonts } from '../../utils/fonts';
 import { MoneyInputFormatter } from '../../utils/input_formatters/money';
 import { digitsOnly } from '../../utils/input_formatters/filters';
 import { Screen } from '../../utils/screen';
-import { useAppTheme } from '../../utils/styles';
+import { makeStyles, useAppTheme } from '../../utils/styles';
 import { CustomAmount } from '../amount';
 import { CustomButton } from '../button';
 import { AddIcon, ChevronRightIcon, CloseIcon, FontIcon, YenIcon } from '../icons';
@@ -29,11 +29,13 @@ const samples = {
 };
 
 export function KitButtons() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <KitSection title="CustomButton">
       <View style={styles.row}>
         <CustomButton
-          color="#FFFFFF"
+          color={colors.onAccent}
           backgroundColor={ACCENT}
           radius={99}
           padding={{ horizontal: 20, vertical: 8 }}
@@ -42,20 +44,25 @@ export function KitButtons() {
         >
           接单
         </CustomButton>
-        <CustomButton borderColor="#E0E0E0" padding={{ horizontal: 20, vertical: 8 }}>
+        <CustomButton borderColor={colors.border} padding={{ horizontal: 20, vertical: 8 }}>
           不同意
         </CustomButton>
         <CustomButton onPress={() => undefined}>保存</CustomButton>
         <CustomButton
-          backgroundColor="#F5F5F5"
+          backgroundColor={colors.fill}
           width={Screen.w(44)}
           height={Screen.w(44)}
           radius={Screen.w(4)}
         >
-          <AddIcon size={Screen.w(22)} color="#999999" />
+          <AddIcon size={Screen.w(22)} color={colors.textMuted} />
         </CustomButton>
       </View>
-      <CustomButton color="#FFFFFF" backgroundColor={ACCENT} width={Infinity} padding={{ vertical: 13 }}>
+      <CustomButton
+        color={colors.onAccent}
+        backgroundColor={ACCENT}
+        width={Infinity}
+        padding={{ vertical: 13 }}
+      >
         同意
       </CustomButton>
     </KitSection>
@@ -63,6 +70,7 @@ export function KitButtons() {
 }
 
 export function KitInputs() {
+  const theme = useAppTheme();
   return (
     <KitSection title="CustomInput">
       <Field>
@@ -89,7 +97,7 @@ export function KitInputs() {
           keyboardType="decimal-pad"
           fontSize={Screen.sp(22)}
           inputFormatters={[MoneyInputFormatter]}
-          icon={<YenIcon size={Screen.w(22)} color="#000000" />}
+          icon={<YenIcon size={Screen.w(22)} color={theme.colors.onBackground} />}
         />
       </Field>
       <Field>
@@ -115,6 +123,7 @@ export function KitInputs() {
 }
 
 function Field({ children }: { children: React.ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.field}>{children}</View>;
 }
 
@@ -136,6 +145,7 @@ const IMAGES: [string, CustomImageType, number, number, number, 'cover' | 'fill'
 ];
 
 export function KitImages() {
+  const styles = useStyles();
   const size = Screen.w(56);
   return (
     <KitSection title="CustomImage">
@@ -165,6 +175,7 @@ export function KitImages() {
 }
 
 export function KitBadges() {
+  const styles = useStyles();
   const theme = useAppTheme();
   const text = { color: theme.colors.onBackground };
   return (
@@ -175,30 +186,32 @@ export function KitBadges() {
         <CustomAmount amount={12} signSize={Screen.sp(20)} />
         <CustomAmount amount={0.01} signSize={Screen.sp(14)} fontSize={Screen.sp(22)} />
         <Text style={[text, { fontSize: Screen.sp(15) }]}>
-          <CustomAmount amount={1234.5} signSize={Screen.sp(12)} color="#000000" />
+          <CustomAmount amount={1234.5} signSize={Screen.sp(12)} color={theme.colors.onBackground} />
         </Text>
       </View>
       <View style={styles.row}>
         <FontIcon icon={Fonts.i(0xe616)} size={Screen.w(28)} color={ACCENT} />
         <FontIcon icon={Fonts.i(0xec62)} size={Screen.w(28)} color={ACCENT} />
         <Text style={text}>我的评价 · 联合组团</Text>
-        <ChevronRightIcon size={Screen.w(20)} color="#999999" />
-        <CloseIcon size={Screen.w(20)} color="#999999" />
-        <AddIcon size={Screen.w(20)} color="#999999" />
+        <ChevronRightIcon size={Screen.w(20)} color={theme.colors.textMuted} />
+        <CloseIcon size={Screen.w(20)} color={theme.colors.textMuted} />
+        <AddIcon size={Screen.w(20)} color={theme.colors.textMuted} />
       </View>
     </KitSection>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginBottom: 10 },
-  bold: { fontWeight: '700' },
-  field: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
-    paddingVertical: 6,
-    marginBottom: 6,
-    backgroundColor: '#FFFFFF',
-  },
-  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
-});
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginBottom: 10 },
+    bold: { fontWeight: '700' },
+    field: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.border,
+      paddingVertical: 6,
+      marginBottom: 6,
+      backgroundColor: theme.colors.card,
+    },
+    frame: { overflow: 'hidden', backgroundColor: theme.colors.card },
+  }),
+);

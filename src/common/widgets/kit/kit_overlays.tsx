@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '@/theme';
+import { ACCENT, AppTheme, FixedColors } from '@/theme';
 
 import { CustomAction } from '../../utils/action';
 import { Screen } from '../../utils/screen';
+import { LightSurfaces } from '../../utils/styles';
 import { CustomBottomSheet } from '../bottom_sheet';
 import { BottomSheetWithPicker } from '../bottom_sheet/date_time';
 import { SheetPanel } from '../bottom_sheet/sheet';
@@ -28,13 +29,17 @@ export function KitOverlays() {
           title="禾木帮工端APP协议"
           content="感谢您信任并使用禾木帮工端!我们依据最新的监管要求更新了《禾木帮工端用户协议》《隐私政策》"
           second={
-            <CustomButton borderColor="#E0E0E0" width={Infinity} padding={{ vertical: 13 }}>
+            <CustomButton
+              borderColor={AppTheme.light.colors.border}
+              width={Infinity}
+              padding={{ vertical: 13 }}
+            >
               不同意
             </CustomButton>
           }
           first={
             <CustomButton
-              color="#FFFFFF"
+              color={FixedColors.onAccent}
               backgroundColor={ACCENT}
               width={Infinity}
               padding={{ vertical: 13 }}
@@ -112,7 +117,11 @@ export function KitOverlays() {
 
 /** A dimmed backdrop like the barrier, holding a preview. */
 function Stage({ children, bottom = false }: { children: React.ReactNode; bottom?: boolean }) {
-  return <View style={[styles.stage, bottom ? styles.bottom : styles.centre]}>{children}</View>;
+  return (
+    <View style={[styles.stage, bottom ? styles.bottom : styles.centre]}>
+      <LightSurfaces>{children}</LightSurfaces>
+    </View>
+  );
 }
 
 function Opener({ label, onPress }: { label: string; onPress: () => void }) {
@@ -131,7 +140,7 @@ function Opener({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   stage: {
-    backgroundColor: 'rgba(9, 16, 29, 0.7)',
+    backgroundColor: FixedColors.mask,
     borderRadius: 8,
     marginBottom: 10,
     paddingTop: 16,
@@ -139,6 +148,6 @@ const styles = StyleSheet.create({
   },
   centre: { alignItems: 'center', paddingBottom: 16 },
   bottom: { justifyContent: 'flex-end' },
-  sample: { textAlign: 'center', fontSize: Screen.sp(15), color: '#333333' },
+  sample: { textAlign: 'center', fontSize: Screen.sp(15), color: AppTheme.light.colors.onSurface },
   openers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

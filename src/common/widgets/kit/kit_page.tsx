@@ -51,7 +51,7 @@ function ThemeColumn({ theme, label, scale }: { theme: AppThemeData; label: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#8A8F99' },
+  page: { flex: 1, backgroundColor: AppTheme.light.colors.desk },
   columns: { flexDirection: 'row', gap: GAP, alignItems: 'flex-start' },
   column: { transformOrigin: 'top left', paddingBottom: 16 },
   label: { fontSize: 20, fontWeight: '700', padding: 12 },

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppTheme } from '@/theme';
+
 import { CustomToastHost } from './toast_host';
 import { CustomToast, NOTICE_MS } from './toast_store';
 
@@ -23,7 +25,7 @@ describe('CustomToastHost', () => {
 
     act(() => CustomToast.loading());
     expect(host()?.props.pointerEvents).toBe('auto');
-    expect(host()).toHaveStyle({ backgroundColor: 'rgba(9, 16, 29, 0.7)' });
+    expect(host()).toHaveStyle({ backgroundColor: AppTheme.light.colors.mask });
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
 
     act(() => CustomToast.fail('网络错误'));

@@ -9,10 +9,6 @@ import { CustomToastFail, CustomToastSuccess } from './toast_icons';
 import { CustomToast, type ToastState } from './toast_store';
 
 const FADE_MS = 150;
-/** The overlay keeps to a plain light card in both app themes. */
-const CARD_BACKGROUND = '#FFFFFF';
-const CARD_TEXT = '#1D1B20';
-const LOADING_MASK = 'rgba(9, 16, 29, 0.7)';
 
 type Shown = Exclude<ToastState, { kind: 'none' }>;
 
@@ -86,19 +82,24 @@ function useFadingState(state: ToastState): { last: Shown | undefined; opacity: 
   return { last: state.kind === 'none' ? last : state, opacity };
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     center: { alignItems: 'center', justifyContent: 'center' },
-    mask: { backgroundColor: LOADING_MASK },
+    mask: { backgroundColor: theme.colors.mask },
     card: {
       alignItems: 'center',
       maxWidth: Screen.appWidth * 0.8,
       padding: Screen.w(20),
       borderRadius: Screen.w(20),
-      backgroundColor: CARD_BACKGROUND,
-      boxShadow: `0px 0px ${Screen.w(20)}px rgba(0, 0, 0, 0.15)`,
+      backgroundColor: theme.colors.card,
+      boxShadow: `0px 0px ${Screen.w(20)}px ${theme.colors.shade}`,
     },
-    text: { color: CARD_TEXT, fontSize: Screen.sp(17), fontWeight: '600', textAlign: 'center' },
+    text: {
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(17),
+      fontWeight: '600',
+      textAlign: 'center',
+    },
     below: { marginTop: Screen.w(12) },
   }),
 );

@@ -1,7 +1,6 @@
 import { useAppTheme } from '@/common/utils/styles';
 import { LineIcon } from '@/common/widgets/icons';
 
-const FAIL_RED = '#FF1843';
 const STROKE = 2.4;
 
 /** The success notice's rounded check mark, in the theme's primary colour. */
@@ -12,5 +11,6 @@ export function CustomToastSuccess({ size = 60 }: { size?: number }) {
 
 /** The failure notice's rounded cross. */
 export function CustomToastFail({ size = 60 }: { size?: number }) {
-  return <LineIcon d="M6 6 L18 18 M18 6 L6 18" color={FAIL_RED} size={size} width={STROKE} />;
+  const color = useAppTheme().colors.failIcon;
+  return <LineIcon d="M6 6 L18 18 M18 6 L6 18" color={color} size={size} width={STROKE} />;
 }

@@ -6,7 +6,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomButton } from '@/common/widgets';
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 const TILES: readonly { label: string; value: (asset: AccountAssetModel) => number | undefined }[] = [
   { label: '总收入', value: (asset) => asset.allIncome },
@@ -34,7 +34,7 @@ export function BuildHeader({ asset }: { asset: AccountAssetModel | undefined })
         <Text style={styles.title}>收入数据</Text>
         <CustomButton
           onPress={cashOut}
-          color="#FFFFFF"
+          color={FixedColors.onAccent}
           backgroundColor={ACCENT}
           radius={99}
           padding={{ vertical: Screen.w(5), horizontal: Screen.w(16) }}

@@ -8,7 +8,7 @@ import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 import { HomeController } from '../controller';
 import {
@@ -67,7 +67,7 @@ function Card({ order, onSubmit }: Props) {
       </Text>
       <CustomButton
         onPress={accept}
-        color="#FFFFFF"
+        color={FixedColors.onAccent}
         backgroundColor={ACCENT}
         width={Infinity}
         padding={Screen.w(10)}
@@ -100,10 +100,10 @@ export const BuildCard = Object.assign(memo(Card), {
   formatMonthDayHourMinute,
 });
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     card: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: theme.colors.card,
       borderRadius: Screen.w(10),
       marginVertical: Screen.w(5),
       padding: Screen.w(15),
@@ -111,12 +111,17 @@ const useStyles = makeStyles(() =>
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     // fixed line heights: the distance line mixes two sizes, and the columns must still line up
     label: {
-      color: '#C7C7C7',
+      color: theme.colors.textFaint,
       fontSize: Screen.sp(13),
       lineHeight: Screen.sp(18),
       marginBottom: Screen.w(4),
     },
-    value: { color: '#050606', fontSize: Screen.sp(17), lineHeight: Screen.sp(24), fontWeight: '700' },
+    value: {
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(17),
+      lineHeight: Screen.sp(24),
+      fontWeight: '700',
+    },
     // the price has no label: it stands level with the other two values
     price: { marginTop: Screen.sp(18) + Screen.w(4) },
     unit: { fontSize: Screen.sp(12), fontWeight: '400' },
@@ -129,8 +134,18 @@ const useStyles = makeStyles(() =>
       marginTop: Screen.sp(7),
       marginRight: Screen.w(6),
     },
-    address: { flex: 1, color: '#050606', fontSize: Screen.sp(15), lineHeight: Screen.sp(20) },
-    remark: { color: '#989898', fontSize: Screen.sp(14), marginTop: Screen.w(6), lineHeight: Screen.sp(19) },
+    address: {
+      flex: 1,
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(15),
+      lineHeight: Screen.sp(20),
+    },
+    remark: {
+      color: theme.colors.textMuted,
+      fontSize: Screen.sp(14),
+      marginTop: Screen.w(6),
+      lineHeight: Screen.sp(19),
+    },
     accept: { marginTop: Screen.w(10) },
     acceptText: { fontWeight: '700' },
   }),

@@ -8,7 +8,7 @@ import { CustomAction } from '@/common/utils/action';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 /** In place of the feed while the worker has joined no store: the invitation to join one. */
 export function BuildUnsigned() {
@@ -33,7 +33,7 @@ export function BuildUnsigned() {
       <Text style={styles.text}>您还没有签约商家, 暂时无法收到订单</Text>
       <CustomButton
         onPress={join}
-        color="#FFFFFF"
+        color={FixedColors.onAccent}
         backgroundColor={ACCENT}
         padding={{ horizontal: Screen.w(30), vertical: Screen.w(10) }}
         textStyle={styles.buttonText}
@@ -45,10 +45,10 @@ export function BuildUnsigned() {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     column: { alignItems: 'center', paddingTop: Screen.h(180) },
-    text: { color: '#989898', fontSize: Screen.sp(14) },
+    text: { color: theme.colors.textMuted, fontSize: Screen.sp(14) },
     button: { marginTop: Screen.h(20) },
     buttonText: { fontWeight: '700' },
   }),

@@ -89,13 +89,13 @@ function Prefix({ hidden = false }: { hidden?: boolean }) {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#FFFFFF' },
+    page: { flex: 1, backgroundColor: theme.colors.background },
     sheet: {
       flex: 1,
       marginTop: Screen.h(200),
-      backgroundColor: '#FFFFFF',
+      backgroundColor: theme.colors.background,
       borderTopLeftRadius: Screen.w(20),
       borderTopRightRadius: Screen.w(20),
     },
@@ -106,12 +106,17 @@ const useStyles = makeStyles(() =>
       alignItems: 'center',
       height: Screen.w(56),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: 'rgba(128, 128, 128, 0.3)',
+      borderBottomColor: theme.colors.underline,
     },
     prefix: { flexDirection: 'row', alignItems: 'center', marginRight: Screen.w(12) },
     hidden: { opacity: 0 },
-    prefixText: { fontSize: Screen.sp(16), color: '#050606' },
-    bar: { width: Screen.w(1.5), height: Screen.w(16), backgroundColor: '#F5F5F5', marginLeft: Screen.w(12) },
+    prefixText: { fontSize: Screen.sp(16), color: theme.colors.onBackground },
+    bar: {
+      width: Screen.w(1.5),
+      height: Screen.w(16),
+      backgroundColor: theme.colors.fill,
+      marginLeft: Screen.w(12),
+    },
     bottom: { marginHorizontal: Screen.w(15), marginTop: Screen.w(15) },
   }),
 );

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useAppTheme } from '@/common/utils/styles';
+
 export type TabIconKind = 'orders' | 'progress' | 'wealth' | 'person';
 
 type Props = { kind: TabIconKind; selected: boolean; color: string; size: number };
@@ -9,8 +11,9 @@ type Props = { kind: TabIconKind; selected: boolean; color: string; size: number
  * strokes when selected.
  */
 export function TabIcon({ kind, selected, color, size }: Props) {
+  const { colors } = useAppTheme();
   const fill = selected ? color : 'none';
-  const detail = selected ? '#FFFFFF' : color;
+  const detail = selected ? colors.onAccent : color;
   const line = { stroke: detail, strokeWidth: 1.8, strokeLinecap: 'round' as const, fill: 'none' };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
@@ -23,7 +26,7 @@ export function TabIcon({ kind, selected, color, size }: Props) {
             width={7}
             height={3.5}
             rx={1.2}
-            fill={selected ? color : '#FFFFFF'}
+            fill={selected ? color : colors.background}
             stroke={color}
             strokeWidth={1.6}
           />

@@ -5,6 +5,7 @@ import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles } from '@/common/utils/styles';
+import { FixedColors } from '@/theme';
 import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { PhotoSlot } from '@/common/widgets/photo_slot';
 
@@ -45,7 +46,7 @@ export function IdentityVerifyPage() {
         />
         <CustomButton
           onPress={() => void c.onSubmit()}
-          color="#FFFFFF"
+          color={FixedColors.onAccent}
           backgroundColor={styles.submit.backgroundColor}
           width={Screen.w(240)}
           radius={99}

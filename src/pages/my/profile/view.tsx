@@ -90,7 +90,7 @@ const useStyles = makeStyles((theme) =>
     photosHeading: { marginTop: 15, marginBottom: 15 },
     skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     chip: {
-      color: '#FFFFFF',
+      color: theme.colors.onAccent,
       fontSize: 16,
       fontWeight: '500',
       backgroundColor: theme.colors.primary,

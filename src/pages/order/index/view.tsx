@@ -30,7 +30,7 @@ export function OrderIndexPage() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <TitleBar backgroundColor="#F5F5F5" />
+      <TitleBar backgroundColor={styles.page.backgroundColor} />
       <CustomTabBar labels={LABELS} controller={c.tabController} />
       <View style={styles.body}>
         <BuildTabView pages={PAGES} controller={c.tabController} initialWidth={width - 2 * Screen.w(15)} />
@@ -39,9 +39,9 @@ export function OrderIndexPage() {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     body: { flex: 1, marginHorizontal: Screen.w(15) },
   }),
 );

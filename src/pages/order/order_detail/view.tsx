@@ -114,12 +114,12 @@ export const OrderDetailPage = Object.assign(Page, { contacts: contactsOf });
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: '#F5F5F5' },
+    page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     column: { paddingHorizontal: Screen.w(15), paddingBottom: Screen.h(20) },
     status: { fontWeight: 'bold', color: ACCENT },
     amount: { fontWeight: 'bold', color: ACCENT, fontSize: Screen.sp(18) },
     end: { fontSize: Screen.sp(17), color: theme.colors.onBackground, textAlign: 'right' },
-    tradeNo: { color: '#969696' },
+    tradeNo: { color: theme.colors.textMuted },
     gap: { height: Screen.h(10) },
     checking: { marginTop: Screen.h(180) },
   }),

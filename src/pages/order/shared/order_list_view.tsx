@@ -53,9 +53,9 @@ export function orderListPage(type: new () => OrderListController): () => ReactE
   };
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    page: { backgroundColor: '#F5F5F5' },
+    page: { backgroundColor: theme.colors.groupedBackground },
     content: { paddingBottom: Screen.h(10) },
     card: { marginTop: Screen.h(10) },
   }),

@@ -7,7 +7,7 @@ import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomButton } from '@/common/widgets';
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 import { UpdatePaymentPinController } from './controller';
 import { BuildCell } from './widgets/cell';
@@ -20,7 +20,7 @@ export function UpdatePaymentPinPage() {
   const done = (
     <CustomButton
       onPress={c.onSubmit}
-      color="#FFFFFF"
+      color={FixedColors.onAccent}
       backgroundColor={ACCENT}
       radius={99}
       padding={{ horizontal: Screen.w(12), vertical: Screen.w(4) }}

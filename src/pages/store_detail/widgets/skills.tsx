@@ -22,7 +22,7 @@ export function BuildSkills({ categoryList, selectedList, onSelect }: Props) {
           <CustomButton
             key={`${category.id ?? 'none'}-${index}`}
             onPress={() => onSelect(category)}
-            color={chosen ? '#FFFFFF' : styles.unchosenText.color}
+            color={chosen ? styles.chosenText.color : styles.unchosenText.color}
             backgroundColor={chosen ? styles.chosen.backgroundColor : styles.unchosen.backgroundColor}
             padding={{ horizontal: 20, vertical: 9 }}
             textStyle={styles.label}
@@ -42,6 +42,7 @@ const useStyles = makeStyles((theme) =>
     label: { fontWeight: '500', fontSize: Screen.sp(15) },
     chosen: { backgroundColor: theme.colors.primary },
     unchosen: { backgroundColor: theme.colors.inputFill },
-    unchosenText: { color: '#000000' },
+    chosenText: { color: theme.colors.onAccent },
+    unchosenText: { color: theme.colors.onBackground },
   }),
 );

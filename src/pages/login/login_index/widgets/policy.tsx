@@ -5,18 +5,19 @@ import { Nav } from '@/common/routes';
 import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
 import { Screen } from '@/common/utils/screen';
-import { makeStyles } from '@/common/utils/styles';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { C } from '@/common/values/constants';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { CustomButton } from '@/common/widgets/button';
 import type { OverlayRef } from '@/common/widgets/overlay/overlay_store';
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 type Props = { onChanged: (agreed: boolean) => void; sheet: OverlayRef<boolean> };
 
 /** The consent sheet's content: the terms to agree to before a code is sent or the worker signs in. */
 export function BuildPolicy({ onChanged, sheet }: Props) {
   const styles = useStyles();
+  const { colors } = useAppTheme();
   const agree = () => {
     onChanged(true);
     sheet.close(true);
@@ -44,7 +45,7 @@ export function BuildPolicy({ onChanged, sheet }: Props) {
       </Text>
       <CustomButton
         onPress={agree}
-        color="#FFFFFF"
+        color={FixedColors.onAccent}
         backgroundColor={ACCENT}
         width={Infinity}
         padding={Screen.w(13)}
@@ -54,7 +55,7 @@ export function BuildPolicy({ onChanged, sheet }: Props) {
       </CustomButton>
       <CustomButton
         onPress={refuse}
-        borderColor="#E0E0E0"
+        borderColor={colors.border}
         width={Infinity}
         padding={Screen.w(13)}
         radius={Screen.w(99)}
@@ -73,12 +74,17 @@ export function showConsentSheet(onChanged: (agreed: boolean) => void): void {
   });
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    heading: { fontSize: Screen.sp(18), fontWeight: '700', color: '#050606', textAlign: 'center' },
+    heading: {
+      fontSize: Screen.sp(18),
+      fontWeight: '700',
+      color: theme.colors.onBackground,
+      textAlign: 'center',
+    },
     paragraph: {
       fontSize: Screen.sp(16),
-      color: '#050606',
+      color: theme.colors.onBackground,
       lineHeight: Screen.sp(24),
       marginVertical: Screen.w(16),
     },

@@ -47,7 +47,7 @@ function Tick({ ticked }: { ticked: boolean }) {
           <Circle cx={12} cy={12} r={11} fill={colors.primary} />
           <Path
             d="M6.5 12.5l3.6 3.6 7.4-7.6"
-            stroke="#FFFFFF"
+            stroke={colors.onAccent}
             strokeWidth={2.2}
             fill="none"
             strokeLinecap="round"
@@ -55,7 +55,7 @@ function Tick({ ticked }: { ticked: boolean }) {
           />
         </>
       ) : (
-        <Circle cx={12} cy={12} r={10.5} stroke="#BDBDBD" strokeWidth={1.5} fill="none" />
+        <Circle cx={12} cy={12} r={10.5} stroke={colors.textFaint} strokeWidth={1.5} fill="none" />
       )}
     </Svg>
   );
@@ -67,7 +67,7 @@ const useStyles = makeStyles((theme) =>
     text: {
       flex: 1,
       marginLeft: Screen.w(5),
-      color: '#050606',
+      color: theme.colors.onBackground,
       fontSize: Screen.sp(14.5),
       lineHeight: Screen.sp(14.5) * 1.3333,
     },

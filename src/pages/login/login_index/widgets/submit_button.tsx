@@ -3,8 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-
-const GRADIENT = ['#F19437', '#EC8532', '#ED6B2F', '#EC602D'];
+import { SUBMIT_GRADIENT as GRADIENT } from '@/theme';
 
 /** The full-width pill "登录" on its orange gradient. */
 export function BuildSubmitButton({ onPress }: { onPress: () => void }) {
@@ -26,7 +25,7 @@ export function BuildSubmitButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const useStyles = makeStyles(() =>
+const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     button: {
       height: Screen.w(48),
@@ -36,6 +35,6 @@ const useStyles = makeStyles(() =>
       justifyContent: 'center',
       marginTop: Screen.h(40),
     },
-    label: { color: '#FFFFFF', fontSize: Screen.sp(17), fontWeight: '500' },
+    label: { color: theme.colors.onAccent, fontSize: Screen.sp(17), fontWeight: '500' },
   }),
 );

@@ -53,15 +53,20 @@ export const BuildDispatchWorker = Object.assign(DispatchWorker, { _buildWorker 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     box: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: theme.colors.card,
       borderRadius: 10,
       paddingVertical: Screen.h(20),
       paddingHorizontal: Screen.w(15),
     },
-    title: { fontSize: Screen.sp(16), fontWeight: '500', color: '#050606', marginBottom: Screen.h(10) },
+    title: {
+      fontSize: Screen.sp(16),
+      fontWeight: '500',
+      color: theme.colors.onCard,
+      marginBottom: Screen.h(10),
+    },
     worker: { flexDirection: 'row', alignItems: 'center', paddingVertical: Screen.h(8) },
     gap: { width: Screen.w(10) },
-    name: { fontSize: Screen.sp(16), fontWeight: '500', color: '#050606' },
+    name: { fontSize: Screen.sp(16), fontWeight: '500', color: theme.colors.onCard },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
   }),
 );

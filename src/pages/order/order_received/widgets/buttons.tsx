@@ -6,7 +6,7 @@ import { CustomAction } from '@/common/utils/action';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
-import { ACCENT } from '@/theme';
+import { ACCENT, FixedColors } from '@/theme';
 
 type Props = { order: OrderModel; onStartWork: (order: OrderModel) => unknown };
 
@@ -26,7 +26,7 @@ export const BuildButtons = memo(function BuildButtons({ order, onStartWork }: P
     <View style={styles.row}>
       <CustomButton
         onPress={confirm}
-        color="#FFFFFF"
+        color={FixedColors.onAccent}
         backgroundColor={ACCENT}
         radius={99}
         padding={{ horizontal: Screen.w(16), vertical: Screen.h(6) }}
