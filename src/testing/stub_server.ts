@@ -1,5 +1,7 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+// the stub keeps real time while a test fakes the global timers for the app
+import { clearTimeout, setTimeout } from 'node:timers';
 
 /** One request as the stub received it. */
 export type RecordedRequest = {
@@ -17,13 +19,14 @@ export type StubAnswer = {
   status?: number;
   body?: unknown;
   headers?: Record<string, string | string[]>;
-  /** Hold the whole answer back this long. */
+  /** Hold the whole answer back this long (Infinity: until the stub closes). */
   delayHeadersMs?: number;
-  /** Send the headers at once but finish the body only after this long. */
+  /** Send the headers at once but finish the body only after this long (Infinity: never). */
   delayBodyMs?: number;
 };
 
-export type StubRoute = StubAnswer | ((request: RecordedRequest) => StubAnswer);
+/** A fixed answer, or one made per request; a promise holds the answer until it settles. */
+export type StubRoute = StubAnswer | ((request: RecordedRequest) => StubAnswer | Promise<StubAnswer>);
 
 export type StubServer = {
   /** The origin to use as a base address, e.g. http://127.0.0.1:54321. */
@@ -39,6 +42,7 @@ export async function startStubServer(routes: Record<string, StubRoute> = {}): P
   const requests: RecordedRequest[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const later = (ms: number, run: () => void) => {
+    if (ms === Infinity) return;
     const timer = setTimeout(() => {
       timers.delete(timer);
       run();
@@ -61,8 +65,9 @@ export async function startStubServer(routes: Record<string, StubRoute> = {}): P
       };
       requests.push(request);
       const route = stub.routes[request.path] ?? { status: 404, body: '' };
-      const answer = typeof route === 'function' ? route(request) : route;
-      later(answer.delayHeadersMs ?? 0, () => send(outgoing, answer, later));
+      void Promise.resolve(typeof route === 'function' ? route(request) : route).then((answer) =>
+        later(answer.delayHeadersMs ?? 0, () => send(outgoing, answer, later)),
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

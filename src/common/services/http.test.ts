@@ -3,10 +3,18 @@ import { envelope, startStubServer, unusedOrigin, type StubServer } from '@/test
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 import { HttpError, HttpService, splitJoinedCookies } from './http';
+import { noAuthLogoutSettled } from './index';
 
 const TOKEN = 'SESSION=abc123; Path=/; HttpOnly';
-// short budgets keep the time-out cases quick: headers are due within 1 s, a body 0.5 s after them
-const FAST = { connectTimeoutMs: 500, receiveTimeoutMs: 500 };
+// Budgets by case: an answer that is coming may take long on a busy machine, so only the budget
+// under test is short, and what it waits for never comes at all.
+const PATIENT = { connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 };
+const budgetsFor = (path: string) =>
+  path === '/slowHeaders'
+    ? { connectTimeoutMs: 300, receiveTimeoutMs: 300 }
+    : path === '/slowBody'
+      ? { ...PATIENT, receiveTimeoutMs: 300 }
+      : PATIENT;
 
 let stub: StubServer;
 let logLines: string[];
@@ -24,11 +32,9 @@ beforeAll(async () => {
     '/s201': { status: 201, body: envelope(200) },
     '/text': { body: 'not an envelope' },
     '/badCode': { body: { code: '200' } },
-    '/slowHeaders': { delayHeadersMs: 1500, body: envelope(200) },
-    '/slowBody': { delayBodyMs: 1500, body: envelope(200) },
+    '/slowHeaders': { delayHeadersMs: Infinity, body: envelope(200) },
+    '/slowBody': { delayBodyMs: Infinity, body: envelope(200) },
   });
-  // the first fetch of a run is slow to start; let it not eat into a time-out budget
-  await fetch(`${stub.origin}/ok`, { method: 'POST' });
 });
 afterAll(async () => {
   CustomToast.dismiss();
@@ -40,8 +46,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
 });
 afterEach(() => jest.restoreAllMocks());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('failures become one notice and reach the caller', () => {
   it.each([
@@ -57,7 +61,7 @@ describe('failures become one notice and reach the caller', () => {
     ['body not finished in time', '/slowBody', 'receiveTimeout', undefined],
   ])('%s', async (_case, path, kind, notice) => {
     const baseUrl = path === 'refused' ? await unusedOrigin() : stub.origin;
-    await registerTestServices({ baseUrl, ...FAST });
+    await registerTestServices({ baseUrl, ...budgetsFor(path) });
     const fail = jest.spyOn(CustomToast, 'fail');
 
     const failure = HttpService.to.post(path === 'refused' ? '/ok' : path, { showLoading: true });
@@ -92,7 +96,7 @@ describe('failures become one notice and reach the caller', () => {
       kind: 'badResponse',
     });
     expect(fail.mock.calls).toEqual([['服务器错误']]);
-    await settle();
+    await noAuthLogoutSettled();
 
     expect(user.token).toBe('');
     expect(user.isLogin).toBe(false);
@@ -109,6 +113,48 @@ describe('failures become one notice and reach the caller', () => {
     const error = await HttpService.to.post(path, { showLoading: true }).catch((caught: unknown) => caught);
     expect(error).not.toBeInstanceOf(HttpError);
     expect(fail).not.toHaveBeenCalled();
+    expect(CustomToast.state.kind).toBe('none');
+  });
+});
+
+describe('the loading overlay', () => {
+  /** A route that answers only when the test lets it. */
+  function gated(path: string) {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    stub.routes[path] = () => opened.then(() => ({ body: envelope(200) }));
+    return open;
+  }
+
+  it("stays up while its call runs, whatever another call's end", async () => {
+    await registerTestServices({ baseUrl: stub.origin, ...PATIENT, receiveTimeoutMs: 300 });
+    const release = gated('/gated');
+    const blocking = HttpService.to.post('/gated', { showLoading: true });
+    expect(CustomToast.state.kind).toBe('loading');
+
+    // a call of its own without the overlay ends in a receive time-out, which shows no notice
+    await expect(HttpService.to.post('/slowBody')).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    expect(CustomToast.state.kind).toBe('loading');
+    // and one that succeeds
+    await HttpService.to.post('/ok');
+    expect(CustomToast.state.kind).toBe('loading');
+
+    release();
+    await blocking;
+    expect(CustomToast.state.kind).toBe('none');
+  });
+
+  it('is not taken down by an earlier call that ends while a later one shows its own', async () => {
+    await registerTestServices({ baseUrl: stub.origin, ...PATIENT });
+    const releaseFirst = gated('/first');
+    const releaseSecond = gated('/second');
+    const first = HttpService.to.post('/first', { showLoading: true });
+    const second = HttpService.to.post('/second', { showLoading: true });
+    releaseFirst();
+    await first;
+    expect(CustomToast.state.kind).toBe('loading');
+    releaseSecond();
+    await second;
     expect(CustomToast.state.kind).toBe('none');
   });
 });

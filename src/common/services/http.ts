@@ -100,17 +100,17 @@ export class HttpService extends Service {
   }
 }
 
+/**
+ * Runs `run` under the loading overlay when asked. Only the overlay this call raised is taken down,
+ * and only while it still shows: another call's overlay stays up until that call ends, and a failure's
+ * notice, which replaced the overlay, stays for its time.
+ */
 async function withOverlay<T>(showLoading: boolean, run: () => Promise<T>): Promise<T> {
-  if (showLoading) CustomToast.loading();
+  const overlay = showLoading ? CustomToast.loading() : undefined;
   try {
-    const result = await run();
-    if (showLoading) CustomToast.dismiss();
-    return result;
-  } catch (error) {
-    // An HTTP failure's notice has replaced the overlay; any other failure, and those that show no
-    // notice, take it down here (the overlay is shared, so whoever showed it).
-    if (!(error instanceof HttpError) || CustomToast.state.kind === 'loading') CustomToast.dismiss();
-    throw error;
+    return await run();
+  } finally {
+    if (overlay !== undefined) CustomToast.dismissLoading(overlay);
   }
 }
 

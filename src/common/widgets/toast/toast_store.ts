@@ -34,14 +34,21 @@ export class ToastStore {
     this._showNotice('text', text);
   }
 
-  /** Blocks touches until dismissed or replaced. */
-  loading(status?: string): void {
-    this._set({ kind: 'loading', status, id: this._nextId++ });
+  /** Blocks touches until dismissed or replaced; the id lets its raiser take down only this one. */
+  loading(status?: string): number {
+    const id = this._nextId++;
+    this._set({ kind: 'loading', status, id });
+    return id;
   }
 
   /** Removes whatever is shown now. */
   dismiss(): void {
     if (this._state.kind !== 'none') this._set({ kind: 'none' });
+  }
+
+  /** Removes the loading overlay `id` if it is still what shows (not a notice or a later overlay). */
+  dismissLoading(id: number): void {
+    if (this._state.kind === 'loading' && this._state.id === id) this._set({ kind: 'none' });
   }
 
   readonly subscribe = this._listeners.subscribe;
