@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { Registry } from '@/common/registry';
+import { noAuthLogoutSettled } from '@/common/services';
 import { UserStore } from '@/common/services/user';
 import { Console } from '@/common/utils/console';
 
@@ -10,14 +11,23 @@ import { Listeners } from '@/common/utils/listeners';
 // Held from the moment the bundle runs until the first screen is drawn (the root view releases it).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The one run of the start-up sequence, and whether it has ended (the root view waits for it). */
+/** Where start-up stands: running (the splash or, after a failure, the retry screen), ready, or failed. */
+export type StartUpStatus = 'starting' | 'ready' | 'failed';
+
+/** The run of the start-up sequence, and how it ended (the root view waits for it). */
 class StartUp {
-  private _done = false;
+  private _status: StartUpStatus = 'starting';
+  private _failedOnce = false;
   private _running: Promise<void> | undefined;
   private readonly _listeners = new Listeners();
 
-  get done(): boolean {
-    return this._done;
+  get status(): StartUpStatus {
+    return this._status;
+  }
+
+  /** A run has failed before: a new run shows the retry screen rather than nothing. */
+  get failedOnce(): boolean {
+    return this._failedOnce;
   }
 
   /** Starts the sequence on the first call; later calls share that run. */
@@ -26,35 +36,55 @@ class StartUp {
     return this._running;
   }
 
+  /** Runs the whole sequence again after a failure (the retry screen's button). */
+  readonly retry = (): void => {
+    if (this._status !== 'failed') return;
+    this._running = undefined;
+    this._set('starting');
+    void this.run();
+  };
+
   readonly subscribe = this._listeners.subscribe;
 
   /** Test helper: forgets the run, so that the next `run` starts afresh. */
   reset(): void {
-    this._done = false;
+    this._status = 'starting';
+    this._failedOnce = false;
     this._running = undefined;
   }
 
   private async _sequence(): Promise<void> {
     try {
       await Global.init();
-      await refreshProfile();
     } catch (error) {
-      // Without the local store nothing can work; show the app anyway rather than a splash forever.
+      // without the local store nothing can work: the worker is offered a retry instead of the pages
       Console.log(error);
-    } finally {
-      this._done = true;
-      this._listeners.notify();
+      this._failedOnce = true;
+      this._set('failed');
+      return;
     }
+    await refreshProfile();
+    this._set('ready');
+  }
+
+  private _set(status: StartUpStatus): void {
+    this._status = status;
+    this._listeners.notify();
   }
 }
 
-/** A stored session is refreshed before the first screen; when that fails the stored profile stays. */
+/**
+ * A stored session is refreshed before the first screen; when that fails the stored profile stays.
+ * A 401 signs out without being waited for, so start-up waits for that sign-out itself: the router
+ * reads the session when the first screen is built, and must find it signed out.
+ */
 async function refreshProfile(): Promise<void> {
   try {
     await Registry.find(UserStore).profile();
   } catch {
-    // the HTTP layer has shown its notice (and signed out on a 401)
+    // the HTTP layer has shown its notice (and started the sign-out on a 401)
   }
+  await noAuthLogoutSettled();
 }
 
 export const AppStart = new StartUp();

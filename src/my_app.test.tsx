@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
@@ -24,7 +25,7 @@ const secureValues: Map<string, string> = jest.requireMock('expo-secure-store').
 const STORED_PROFILE = { id: 7, realname: '张三', tel: '13800000000' };
 const FRESH_PROFILE = { ...STORED_PROFILE, realname: '张三丰' };
 
-type Backend = 'answers' | 'unreachable';
+type Backend = 'answers' | 'unreachable' | 'revoked';
 type Probe = 'answers' | 'fails' | 'hangs';
 
 /** The network at the fetch boundary: the probe page and the backend's profile call. */
@@ -43,6 +44,7 @@ function fakeNetwork({ backend = 'answers', probe = 'answers' }: { backend?: Bac
       return Promise.resolve(new Response('<html></html>', { status: 200 }));
     }
     if (backend === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
+    if (backend === 'revoked') return Promise.resolve(new Response('', { status: 401 }));
     const envelope = { code: 200, msg: '', data: FRESH_PROFILE, success: true };
     return Promise.resolve(
       new Response(JSON.stringify(envelope), {
@@ -116,6 +118,36 @@ describe('start-up', () => {
     openApp();
     expect(await screen.findByText('main 张三')).toBeTruthy();
     expect(Registry.find(UserStore).isLogin).toBe(true);
+  });
+
+  it('ends on the sign-in screen when the stored session answers 401, however long the sign-out takes', async () => {
+    await storeSession();
+    fakeNetwork({ backend: 'revoked' });
+    // the phone's secure store takes its time to forget the token
+    jest
+      .mocked(SecureStore.deleteItemAsync)
+      .mockImplementationOnce(
+        (key) => new Promise((resolve) => setTimeout(() => resolve(void secureValues.delete(key)), 50)),
+      );
+    const app = openApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(await screen.findByText('login')).toBeTruthy();
+    expect(app.getPathname()).toBe('/login');
+    expect(secureValues.has('local_token')).toBe(false);
+  });
+
+  it('offers a retry instead of the pages when the local store cannot be opened', async () => {
+    fakeNetwork();
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk I/O error'));
+    openApp();
+    expect(await screen.findByText('无法读取本机存储')).toBeTruthy();
+    expect(screen.queryByText('login')).toBeNull();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('login')).toBeTruthy();
   });
 
   it.each<Probe>(['fails', 'hangs'])('goes on when the probe %s', async (probe) => {

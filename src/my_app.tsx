@@ -11,6 +11,7 @@ import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { CustomToastHost } from '@/common/widgets/toast/toast_host';
 
 import { AppStart, main } from './main';
+import { StartUpFailure } from './start_up_failure';
 
 /**
  * Development builds run twice what React may run twice, so that a view that cannot bear it shows at
@@ -22,20 +23,23 @@ const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 /**
  * The root view. It draws nothing, so the splash stays, until start-up has ended; then the pages
  * (iOS-style on both platforms) stand in a phone-width column under the dialogs and sheets, and
- * the notice overlay above everything.
+ * the notice overlay above everything. A start that failed shows its retry screen instead.
  */
 export function MyApp() {
-  const ready = useSyncExternalStore(
+  const status = useSyncExternalStore(
     AppStart.subscribe,
-    () => AppStart.done,
-    () => AppStart.done,
+    () => AppStart.status,
+    () => AppStart.status,
   );
   useEffect(main, []);
+  const shown = status === 'ready' || AppStart.failedOnce;
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
-  if (!ready) return null;
-  return <AppFrame />;
+    if (shown) SplashScreen.hideAsync().catch(() => undefined);
+  }, [shown]);
+  if (status === 'ready') return <AppFrame />;
+  if (AppStart.failedOnce)
+    return <StartUpFailure retrying={status === 'starting'} onRetry={AppStart.retry} />;
+  return null;
 }
 
 /** The pages, each in its own scope and guard, under the dialogs and sheets and the notices. */

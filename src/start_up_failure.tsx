@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '@/common/utils/screen';
+import { makeStyles } from '@/common/utils/styles';
+import { CustomButton } from '@/common/widgets/button';
+import { Metrics } from '@/theme';
+
+type Props = { retrying: boolean; onRetry: () => void };
+
+/** In place of the pages when start-up could not open the local store: what happened, and a retry. */
+export function StartUpFailure({ retrying, onRetry }: Props) {
+  const styles = useStyles();
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text style={styles.title}>无法读取本机存储</Text>
+      <Text style={styles.body}>
+        家政工要用本机存储保存登录和设置，现在打不开。请稍后重试；仍不行时，请重启手机再打开。
+      </Text>
+      <CustomButton
+        onPress={retrying ? undefined : onRetry}
+        color={styles.buttonText.color}
+        backgroundColor={styles.button.backgroundColor}
+        radius={99}
+        padding={{ horizontal: Screen.w(40), vertical: Screen.w(10) }}
+        textStyle={styles.buttonText}
+        style={styles.button}
+      >
+        {retrying ? '正在重试…' : '重试'}
+      </CustomButton>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: Screen.w(30),
+      backgroundColor: theme.colors.background,
+    },
+    title: {
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(Metrics.dialogTitleSize),
+      fontWeight: '700',
+    },
+    body: {
+      color: theme.colors.hint,
+      fontSize: Screen.sp(Metrics.bodySize),
+      lineHeight: Screen.sp(Metrics.bodySize * 1.6),
+      textAlign: 'center',
+      marginTop: Screen.w(12),
+    },
+    button: { marginTop: Screen.w(30), backgroundColor: theme.colors.primary },
+    buttonText: { color: '#FFFFFF', fontSize: Screen.sp(Metrics.buttonTextSize), fontWeight: '700' },
+  }),
+);
