@@ -12,7 +12,10 @@ import { CustomToast } from '@/common/widgets/toast/toast_store';
 export type TestServicesOptions = Partial<HttpSettings> & {
   /** Keep what the local store holds, as a restart of the app would. */
   keepStorage?: boolean;
-  /** Values written to the local store before it opens. */
+  /**
+   * Values written to the local store before it opens. Only an install past its first open has
+   * stored anything, so "local_first_open" is "opened" unless given here.
+   */
   stored?: Record<string, string>;
 };
 
@@ -30,7 +33,8 @@ export async function registerTestServices(options: TestServicesOptions = {}) {
     await secureStore.removeItem(StorageKeys.profile);
   }
   const seed = await new StorageService().init();
-  for (const [key, value] of Object.entries(stored)) await seed.setString(key, value);
+  const opened = Object.keys(stored).length > 0 ? { [StorageKeys.firstOpen]: 'opened' } : {};
+  for (const [key, value] of Object.entries({ ...opened, ...stored })) await seed.setString(key, value);
   const storage = await Registry.registerAsync(() => new StorageService().init());
   const http = Registry.register(new HttpService(settings));
   const user = Registry.register(new UserStore(UserAPI.profile));

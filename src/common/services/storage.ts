@@ -31,6 +31,14 @@ const succeeded = (write: Promise<void>): Promise<boolean> =>
     () => false,
   );
 
+async function forget(key: string): Promise<void> {
+  try {
+    await secureStore.removeItem(key);
+  } catch {
+    // a Keychain entry that cannot be removed is still never read on this open
+  }
+}
+
 /**
  * The local store. `init` reads everything into memory once, so reads are synchronous; writes go to
  * memory at once and to the device in the background of the returned promise.
@@ -49,9 +57,15 @@ export class StorageService extends Service {
     for (const [key, value] of await AsyncStorage.multiGet(plainKeys)) {
       if (value !== null) prefs.set(key, value);
     }
+    // The iOS Keychain outlives an uninstall while the rest of the store does not: on a first open,
+    // a session found there belongs to an earlier install and must not sign this one in.
+    const firstOpen = (prefs.get(StorageKeys.firstOpen) ?? '') === '';
     for (const key of SECURE_KEYS) {
-      const value = await secureStore.getItem(key);
-      if (value !== null) prefs.set(key, value);
+      if (firstOpen) await forget(key);
+      else {
+        const value = await secureStore.getItem(key);
+        if (value !== null) prefs.set(key, value);
+      }
     }
     this._prefs = prefs;
     return this;

@@ -53,10 +53,18 @@ describe('restoring the session at start', () => {
       true,
     ],
     ['a token and a profile that is not JSON', { local_token: TOKEN, local_profile: '{' }, false, true],
+    // an iOS reinstall: the Keychain kept them, the rest of the store (and its first-open flag) is gone
+    [
+      'a token and a profile on a first open',
+      { local_token: TOKEN, local_profile: PROFILE, local_first_open: '' },
+      false,
+      false,
+    ],
   ])('%s', async (_case, stored, isLogin, hasToken) => {
     const { user } = await registerTestServices({ stored });
     expect([user.isLogin, user.hasToken]).toEqual([isLogin, hasToken]);
     if (isLogin) expect(user.userProfile.realname).toBe('李四');
+    if (!hasToken) await expect(secureStore.getItem('local_token')).resolves.toBeNull();
   });
 
   it('refreshes a stored token into a signed-in session', async () => {
