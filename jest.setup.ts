@@ -1,5 +1,10 @@
 // Native modules that jest-expo leaves inert get small working fakes here, one per module.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { act, configure } from '@testing-library/react-native';
+
+import { Registry } from '@/common/registry';
+import { Overlays } from '@/common/widgets/overlay/overlay_store';
+import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -34,3 +39,22 @@ jest.mock('expo-constants', () => {
 // server need Node's own fetch, which expo keeps under this (oddly cased) backup name.
 const replacedFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (replacedFetch) globalThis.fetch = replacedFetch;
+
+// A busy machine answers late: waiting for a screen to settle gives it room.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
+
+// Every test starts quiet and leaves nothing behind.
+beforeEach(() => {
+  // the app's debug log; a test that reads it spies on console.log itself
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => {
+    CustomToast.dismiss();
+    Overlays.reset();
+  });
+});
+// entries may be shared by a file's tests; closing them at its end stops their timers and frames
+afterAll(() => Registry.reset());

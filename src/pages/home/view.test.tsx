@@ -12,6 +12,7 @@ import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
+import { HomeController } from './controller';
 import { HomePage } from './view';
 
 const LIST = '/worker/api/v1/order/loadWorkerOrderList';
@@ -40,12 +41,7 @@ let client: FakeLocationClient;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-// let the queued onReady frames run before the environment goes
-afterAll(async () => {
-  await stub.close();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
-afterEach(() => jest.useRealTimers());
+afterAll(() => stub.close());
 beforeEach(async () => {
   stub.requests.length = 0;
   await registerTestServices({ baseUrl: stub.origin });
@@ -108,18 +104,24 @@ describe('HomePage', () => {
     stub.routes[RECEIVE] = { body: envelope(200) };
     openHome();
     await screen.findByText('锦江区一号');
-    stub.routes[LIST] = { body: envelope(200, { content: [ORDERS[1]] }), delayHeadersMs: 200 };
+    // the first page comes again only when the test lets it
+    let answerReload = () => undefined as void;
+    const reloaded = new Promise<void>((resolve) => (answerReload = resolve));
+    stub.routes[LIST] = () => reloaded.then(() => ({ body: envelope(200, { content: [ORDERS[1]] }) }));
 
     fireEvent.press(screen.getAllByText('接单')[0]);
     expect(screen.getByText('是否接受该订单')).toBeTruthy();
     fireEvent.press(screen.getAllByText('接单').at(-1)!);
     // the card goes at once, before the first page comes again
-    await waitFor(() => expect(screen.queryByText('锦江区一号')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByText('锦江区一号')).toBeNull());
     expect(stub.requests.find((request) => request.path === RECEIVE)?.rawBody).toBe(
       '{"tagId":3,"tradeNo":"A"}',
     );
     expect(screen.getByText('锦江区二号')).toBeTruthy();
     await waitFor(() => expect(stub.requests.filter((request) => request.path === LIST)).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 300)); // the reload ends before the next test
+    const shown = Registry.find(HomeController).list.items;
+    answerReload();
+    // the reload has ended before the next test
+    await waitFor(() => expect(Registry.find(HomeController).list.items).not.toBe(shown));
   });
 });
