@@ -29,7 +29,7 @@ export function BuildFilter({ c }: { c: FortuneController }) {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     box: { marginTop: Screen.w(15) },
-    month: { flexDirection: 'row', alignItems: 'center', gap: Screen.w(4), alignSelf: 'flex-start' },
+    month: { flexDirection: 'row', alignItems: 'center', gap: Screen.w(4) },
     monthText: { fontSize: Screen.sp(17), fontWeight: '700', color: theme.colors.onCard },
     totals: { marginTop: Screen.w(6), fontSize: Screen.sp(14), color: theme.colors.hint },
     divider: {
