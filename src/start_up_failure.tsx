@@ -53,6 +53,10 @@ const useStyles = makeStyles((theme) =>
       marginTop: Screen.w(12),
     },
     button: { marginTop: Screen.w(30), backgroundColor: theme.colors.primary },
-    buttonText: { color: '#FFFFFF', fontSize: Screen.sp(Metrics.buttonTextSize), fontWeight: '700' },
+    buttonText: {
+      color: theme.colors.onAccent,
+      fontSize: Screen.sp(Metrics.buttonTextSize),
+      fontWeight: '700',
+    },
   }),
 );
