@@ -23,11 +23,13 @@ export class PickedPhoto {
     readonly path: string,
     /** The 200 × 200 JPEG for display. */
     readonly thumbnail: string,
+    /** The chosen file itself, where the library hands it over (the browser). */
+    private readonly _file?: Blob,
   ) {}
 
   /** The stored image file itself, not a thumbnail; undefined when it is gone. */
   originBytes(): Promise<Uint8Array | undefined> {
-    return readPickedBytes(this.uri);
+    return readPickedBytes(this.uri, this._file);
   }
 
   /** Removes the app's copies of the photo from the device (ID photos are not kept after use). */
@@ -90,7 +92,16 @@ export const CustomPicker = {
     const photos: PickedPhoto[] = [];
     for (const asset of assets) {
       const thumbnail = await thumbnailOf(asset);
-      photos.push(new PickedPhoto(asset.uri, asset.width, asset.height, pathOf(asset), thumbnail));
+      photos.push(
+        new PickedPhoto(
+          asset.uri,
+          asset.width,
+          asset.height,
+          pathOf(asset),
+          thumbnail,
+          asset.file ?? undefined,
+        ),
+      );
     }
     return photos;
   },

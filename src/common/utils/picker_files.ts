@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
 /** The picked image's bytes, read from the copy the photo library made for the app. */
-export async function readPickedBytes(uri: string): Promise<Uint8Array | undefined> {
+export async function readPickedBytes(uri: string, _file?: Blob): Promise<Uint8Array | undefined> {
   const file = new File(uri);
   return file.exists ? file.bytes() : undefined;
 }

@@ -1,8 +1,8 @@
 // In the browser a picked image is a blob: URL over the chosen file; nothing lands on a disk.
 
-export async function readPickedBytes(uri: string): Promise<Uint8Array | undefined> {
-  const response = await fetch(uri);
-  return response.ok ? new Uint8Array(await response.arrayBuffer()) : undefined;
+/** The chosen file's bytes, read from the file itself: the page's policy lets no fetch reach blob: URLs. */
+export async function readPickedBytes(_uri: string, file?: Blob): Promise<Uint8Array | undefined> {
+  return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
 }
 
 export function deletePickedFile(uri: string): void {
