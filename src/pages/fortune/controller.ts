@@ -26,6 +26,8 @@ export class FortuneController extends Controller {
   /** None until a summary has loaded. */
   accountAsset: AccountAssetModel | undefined;
   readonly list: PagedList<BillModel, MonthTotals>;
+  /** The clock the picker's range is taken from (tests pass a fixed one). */
+  private readonly _now: () => Date;
 
   constructor(now: () => Date = () => new Date()) {
     super();
@@ -45,8 +47,6 @@ export class FortuneController extends Controller {
       onChange: () => this.update(),
     });
   }
-
-  private readonly _now: () => Date;
 
   get monthIncome(): number {
     return this.list.summary?.monthIncome ?? 0;
