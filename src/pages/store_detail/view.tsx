@@ -100,7 +100,7 @@ const useStyles = makeStyles((theme) =>
       width: Screen.w(300),
       height: Screen.w(130),
       borderRadius: 10,
-      backgroundColor: theme.colors.inputFill,
+      backgroundColor: theme.colors.fill,
       alignItems: 'center',
       justifyContent: 'center',
     },

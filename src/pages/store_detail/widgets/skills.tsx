@@ -41,7 +41,7 @@ const useStyles = makeStyles((theme) =>
     wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
     label: { fontWeight: '500', fontSize: Screen.sp(15) },
     chosen: { backgroundColor: theme.colors.primary },
-    unchosen: { backgroundColor: theme.colors.inputFill },
+    unchosen: { backgroundColor: theme.colors.fill },
     chosenText: { color: theme.colors.onAccent },
     unchosenText: { color: theme.colors.onBackground },
   }),

@@ -86,7 +86,7 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
-    add: { backgroundColor: theme.colors.inputFill },
+    add: { backgroundColor: theme.colors.fill },
     addIcon: { color: theme.colors.inactive },
   }),
 );
