@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
+import { typeInto } from '../support/typing';
 
 const world = journeyWorld('account');
 const SEEDED = '13800000001';
@@ -32,8 +33,7 @@ test('the my tab shows who is signed in; settings lead to security and feedback;
   await page.goBack();
 
   await text(page, '帮助与反馈').click();
-  await page.getByPlaceholder('请输入您遇到的问题或者给我们的建议').tap();
-  await page.keyboard.type('接单列表希望能按距离排序');
+  await typeInto(page.getByPlaceholder('请输入您遇到的问题或者给我们的建议'), '接单列表希望能按距离排序');
   await text(page, '提交').tap();
   await expect(text(page, '反馈成功')).toBeVisible();
   await expect(text(page, '退出登录')).toBeVisible();

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { expect } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { requestCode, text } from '../support/steps';
+import { typeInto } from '../support/typing';
 
 const world = journeyWorld('first-open');
 
@@ -22,7 +23,7 @@ test('a new worker agrees, consents, signs in with the code and lands on the inv
 
   const tel = '13912345678';
   await requestCode(page, tel);
-  await page.getByPlaceholder('请输入验证码').fill(await world.backend.smsCode(tel));
+  await typeInto(page.getByPlaceholder('请输入验证码'), await world.backend.smsCode(tel));
   await text(page, '登录').click();
 
   await page.waitForURL(/\/main/);

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from './expect';
 import type { JourneyBackend } from './backend';
+import { typeInto } from './typing';
 
 export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true });
 
@@ -12,7 +13,7 @@ export async function agreeToPolicy(page: Page): Promise<void> {
 
 /** Consents through the sheet, asks for a code and waits for the countdown to run. */
 export async function requestCode(page: Page, tel: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(tel);
+  await typeInto(page.getByPlaceholder('请输入手机号'), tel);
   await text(page, '获取验证码').click();
   await text(page, '同意并继续').click();
   await text(page, '获取验证码').click();
@@ -23,7 +24,7 @@ export async function requestCode(page: Page, tel: string): Promise<void> {
 export async function signIn(page: Page, backend: JourneyBackend, tel: string): Promise<void> {
   await agreeToPolicy(page);
   await requestCode(page, tel);
-  await page.getByPlaceholder('请输入验证码').fill(await backend.smsCode(tel));
+  await typeInto(page.getByPlaceholder('请输入验证码'), await backend.smsCode(tel));
   await text(page, '登录').click();
   await page.waitForURL(/\/main/);
 }

@@ -5,6 +5,7 @@ import { UserAPI } from '@/common/apis/user';
 import { Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
 import { AMAPService } from '@/common/services/amap';
+import { ConfigStore } from '@/common/services/config';
 import { UserStore } from '@/common/services/user';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
@@ -80,9 +81,12 @@ describe('LoginIndexController', () => {
     expect(c.countdown.idle).toBe(true);
   });
 
-  it('starts the location service once on consent and keeps it on unticking', () => {
+  it('remembers consent by the line and starts the location service once, keeping it on unticking', () => {
     expect(Registry.isRegistered(AMAPService)).toBe(false);
+    c.changeValue(false);
+    expect(ConfigStore.to.isFirstOpen).toBe(true);
     c.changeValue(true);
+    expect(ConfigStore.to.isFirstOpen).toBe(false);
     const service = AMAPService.to;
     c.changeValue(false);
     c.changeValue(true);

@@ -33,11 +33,17 @@ export class LoginIndexController extends Controller {
     this.countdown.dispose();
   }
 
-  /** Ticks or unticks the consent line; consent starts the location service (an existing one stays). */
+  /**
+   * Ticks or unticks the consent line. Consent, by the line or the sheet, is remembered (later starts
+   * skip the first-open dialog and start the location service) and starts the location service now
+   * (an existing one stays).
+   */
   changeValue = (value: boolean): void => {
     this.agreed = value;
     this.update();
-    if (value) Registry.register(new AMAPService());
+    if (!value) return;
+    if (ConfigStore.to.isFirstOpen) void ConfigStore.to.setOpened();
+    Registry.register(new AMAPService());
   };
 
   getSmsCode = (): void => {

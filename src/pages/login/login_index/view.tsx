@@ -1,14 +1,14 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/registry';
 import { MOBILE_FORMATTERS, SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { Tools } from '@/common/utils/tools';
 import { CustomImage, CustomImageType } from '@/common/widgets/image';
 import { CustomInput } from '@/common/widgets/input';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 import { CustomSmsButton } from '@/common/widgets/sms';
 import { _NoShadowScrollBehavior } from '@/theme';
 
@@ -22,8 +22,8 @@ export function LoginIndexPage() {
   const styles = useStyles();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    // a tap outside the inputs hides the keyboard; the keyboard covers the page instead of lifting it
-    <Pressable style={styles.page} onPress={Tools.unfocus} accessible={false}>
+    // the keyboard covers the page instead of lifting it
+    <KeyboardDismissArea style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
         <CustomImage
           source="assets/images/ic_login.jpg"
@@ -74,7 +74,7 @@ export function LoginIndexPage() {
           <BuildProtocol agreed={c.agreed} onChanged={c.changeValue} />
         </View>
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

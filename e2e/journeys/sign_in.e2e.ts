@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect, type Locator } from '../support/expect';
+import { journeyWorld } from '../support/journey';
+import { agreeToPolicy, text } from '../support/steps';
+import { typeInto } from '../support/typing';
+
+const world = journeyWorld('sign-in');
+const TEL = '13800000001';
+
+const hasFocus = (field: Locator) => field.evaluate((element) => element === document.activeElement);
+
+test('the number field takes digits where the caret is, and a tap outside closes the keyboard', async () => {
+  const page = await world.open('/');
+  await agreeToPolicy(page);
+  const phone = page.getByPlaceholder('请输入手机号');
+
+  await typeInto(phone, '1380013');
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowLeft');
+  // a refused letter leaves the caret where it was, so the next digit goes in there
+  await page.keyboard.type('a8');
+  assert.equal(await phone.inputValue(), '13808013');
+  await page.keyboard.type('0000');
+  assert.equal(await phone.inputValue(), '13808000013');
+  await page.keyboard.type('9'); // a 12th digit
+  assert.equal(await phone.inputValue(), '13808000013');
+
+  assert.ok(await hasFocus(phone));
+  await text(page, '+86').first().tap();
+  assert.ok(!(await hasFocus(phone)), 'a tap outside the fields kept the keyboard open');
+
+  // moving from field to field keeps the focus in the field tapped
+  const code = page.getByPlaceholder('请输入验证码');
+  await typeInto(code, '1234567');
+  assert.equal(await code.inputValue(), '123456');
+});
+
+test('consent given by ticking the line alone is remembered: the next start has distances', async () => {
+  const page = await world.open('/');
+  await agreeToPolicy(page);
+  const consent = page.getByTestId('login-consent');
+  const box = await consent.boundingBox();
+  assert.ok(box);
+  await consent.tap({ position: { x: 8, y: box.height / 2 } }); // the round tick, not a link
+
+  await typeInto(page.getByPlaceholder('请输入手机号'), TEL);
+  await text(page, '获取验证码').tap();
+  await expect(page.getByText(/\d+s后重新获取/)).toBeVisible();
+  await typeInto(page.getByPlaceholder('请输入验证码'), await world.backend.smsCode(TEL));
+  await text(page, '登录').tap();
+  await page.waitForURL(/\/main/);
+  await expect(page.getByText(/^\d+\.\d公里$/)).toBeVisible();
+
+  await page.reload();
+  await page.waitForURL(/\/main/);
+  await expect(page.getByText(/^\d+\.\d公里$/)).toBeVisible();
+  assert.equal(await text(page, '禾木帮工端APP协议').count(), 0);
+});
