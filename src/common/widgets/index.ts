@@ -9,5 +9,6 @@ export { CustomImage, CustomImageType } from './image';
 export { CustomInput, TextController } from './input';
 export type { Insets } from './insets';
 export type { OverlayRef } from './overlay/overlay_store';
+export { KeyboardDismissArea } from './keyboard_dismiss_area';
 export { CustomPinCell, CustomPinField } from './pin_field';
 export { CustomSmsButton, SmsCountdown } from './sms';

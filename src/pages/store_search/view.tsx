@@ -5,8 +5,8 @@ import { TitleBar } from '@/common/routes';
 import { digitsOnly } from '@/common/utils/input_formatters/filters';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { Tools } from '@/common/utils/tools';
 import { CustomInput } from '@/common/widgets';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 
 import { SearchStoreController } from './controller';
 import { BuildStore } from './widgets/store';
@@ -28,7 +28,7 @@ export function SearchStorePage() {
         keyboardShouldPersistTaps="handled"
       >
         {/* a tap outside the input hides the keyboard */}
-        <Pressable style={styles.fill} onPress={Tools.unfocus} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <View style={styles.input}>
             <CustomInput
               controller={c.shopCodeController}
@@ -46,7 +46,7 @@ export function SearchStorePage() {
             </Pressable>
           )}
           {c.storeModel && <BuildStore store={c.storeModel} />}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -6,8 +6,8 @@ import { UserStore } from '@/common/services/user';
 import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { Tools } from '@/common/utils/tools';
 import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 
 import { ProfileController } from './controller';
 import { BuildCell } from './widgets/cell';
@@ -35,7 +35,7 @@ export function ProfilePage() {
       <TitleBar right={save} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {/* a tap outside any control hides the keyboard */}
-        <Pressable style={styles.body} onPress={Tools.unfocus} accessible={false}>
+        <KeyboardDismissArea style={styles.body}>
           <Pressable onPress={() => void c.onPickerAvatar()} style={styles.avatar} testID="profile-avatar">
             {c.avatarEntity ? (
               <CustomImage
@@ -73,7 +73,7 @@ export function ProfilePage() {
             onRemoveEntity={c.onRemoveEntity}
             onRemovePhoto={c.onRemovePhoto}
           />
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { Tools } from '@/common/utils/tools';
 import { CustomInput, CustomSubmitButton } from '@/common/widgets';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './controller';
 
@@ -20,7 +20,7 @@ export function FeedbackPage() {
     <View style={styles.page}>
       <TitleBar title="帮助与反馈" />
       {/* a tap outside the input hides the keyboard */}
-      <Pressable style={styles.fill} onPress={Tools.unfocus} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
           <View style={styles.input}>
             <CustomInput
@@ -38,7 +38,7 @@ export function FeedbackPage() {
             </CustomSubmitButton>
           </View>
         </SafeAreaView>
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }

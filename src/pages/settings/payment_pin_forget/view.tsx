@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
@@ -6,10 +6,10 @@ import { SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles } from '@/common/utils/styles';
-import { Tools } from '@/common/utils/tools';
 import { CustomInput, CustomSubmitButton } from '@/common/widgets';
 import { CustomPinField } from '@/common/widgets/pin_field';
 import { CustomSmsButton } from '@/common/widgets/sms';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 
 import { ForgetPaymentPinController } from './controller';
 
@@ -21,7 +21,7 @@ export function ForgetPaymentPinPage() {
   return (
     <View style={styles.page}>
       <TitleBar title="忘记支付密码" />
-      <Pressable style={styles.body} onPress={Tools.unfocus} accessible={false}>
+      <KeyboardDismissArea style={styles.body}>
         <Text style={styles.label}>请输入密码</Text>
         <CustomPinField controller={c.pinController} testID="pin-forget" />
         <View style={styles.codeRow}>
@@ -39,7 +39,7 @@ export function ForgetPaymentPinPage() {
         </View>
         <View style={styles.gap} />
         <CustomSubmitButton onPress={c.onSubmit}>确定</CustomSubmitButton>
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles } from '@/common/utils/styles';
-import { Tools } from '@/common/utils/tools';
 import { CustomButton } from '@/common/widgets';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 import { ACCENT, FixedColors } from '@/theme';
 
 import { UpdatePaymentPinController } from './controller';
@@ -33,7 +33,7 @@ export function UpdatePaymentPinPage() {
   return (
     <View style={styles.page}>
       <TitleBar title="修改支付密码" right={done} />
-      <Pressable style={styles.page} onPress={Tools.unfocus} accessible={false}>
+      <KeyboardDismissArea style={styles.page}>
         <BuildCell label="旧密码" controller={c.oldController} hint="请输入旧密码" testID="pin-old" />
         <BuildCell label="新密码" controller={c.newController} hint="请输入新密码" testID="pin-new" />
         <BuildCell
@@ -42,7 +42,7 @@ export function UpdatePaymentPinPage() {
           hint="请再次输入新密码"
           testID="pin-confirm"
         />
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }
