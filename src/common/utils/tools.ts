@@ -6,6 +6,9 @@ import { Keyboard } from 'react-native';
 
 import { calculateDistance } from './distance';
 
+// a zone designator ("Z", "+08:00", "-0500", "+08") that follows a time, never the day of a bare date
+const ZONE_AFTER_TIME = /(\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)\s*(?:[Zz]|[+-]\d{2}(?::?\d{2})?)$/;
+
 /** Small helpers shared by every screen. */
 export const Tools = {
   /** A comma-joined list (e.g. the profile's photo URLs) as its non-empty pieces, untrimmed. */
@@ -33,10 +36,13 @@ export const Tools = {
     return date ? format(date, 'MM月dd日 HH:mm') : undefined;
   },
 
-  /** The backend's ISO date-time read as local time; undefined for no text or a text that is no date-time. */
+  /**
+   * The backend's ISO date-time read as local time; undefined for no text or a text that is no
+   * date-time. The time written is the local one: a "Z" or an offset after it does not shift it.
+   */
   parseDateTime(text: string | null | undefined): Date | undefined {
     if (!text) return undefined;
-    const date = parseISO(text);
+    const date = parseISO(text.trim().replace(ZONE_AFTER_TIME, '$1'));
     return isValid(date) ? date : undefined;
   },
 

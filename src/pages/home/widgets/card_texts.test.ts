@@ -4,7 +4,7 @@ import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
 
-import { formatTime, getKm } from './card_texts';
+import { formatTime, getKm, priceText } from './card_texts';
 
 describe('formatTime', () => {
   // 23:30 on 31 December: the next calendar days are in the next month and year
@@ -55,5 +55,19 @@ describe('getKm', () => {
     expect(getKm(order(undefined, 104))).toBe('未知');
     AMAPService.to.amapResponse = undefined;
     expect(getKm(order(30, 104))).toBe('未知');
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    [{ workerDemands: [{ workerPrice: 120 }, { workerPrice: 99 }] }, '120.0元'],
+    [{ workerDemands: [{ workerPrice: '88.5' }] }, '88.5元'],
+    [{ workerDemands: [{ workerPrice: 0 }] }, '0.0元'],
+    // without a price the card says "0元", not a made-up amount
+    [{ workerDemands: [{ tagId: 3 }] }, '0元'],
+    [{ workerDemands: [] }, '0元'],
+    [{ workerDemands: null }, '0元'],
+  ])('%j shows %p', (json, text) => {
+    expect(priceText(OrderModel.fromJson(json))).toBe(text);
   });
 });

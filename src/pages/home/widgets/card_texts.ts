@@ -20,7 +20,8 @@ export function getKm(order: OrderModel): string {
 
 /** The first demand's price per worker in yuan, "0元" without one. */
 export function priceText(order: OrderModel): string {
-  return `${Tools.amountText(order.firstDemand?.workerPrice ?? 0)}元`;
+  const price = order.firstDemand?.workerPrice;
+  return price === undefined ? '0元' : `${Tools.amountText(price)}元`;
 }
 
 export const isSameDay = (planned: Date, now: Date): boolean =>
