@@ -23,7 +23,8 @@ const NONE: ReadonlySet<number> = new Set();
 
 /**
  * The pages side by side in a horizontal paging scroll view, swiped or moved by the tab bar. A page is
- * built only while it is in view: the selected one, and during a swipe the ones it uncovers. A page
+ * built only while it is in view: the selected one, and during a swipe the ones it uncovers (a move of
+ * the tab bar passes the pages between without building them). A page
  * that keeps its state stays built once shown; every other one is built anew each time it shows.
  */
 export function BuildTabView({ pages, controller, initialWidth }: Props) {
@@ -33,6 +34,8 @@ export function BuildTabView({ pages, controller, initialWidth }: Props) {
     () => controller.index,
   );
   const [width, setWidth] = useState(initialWidth);
+  // a horizontal scroll view does not stretch its pages to its height: they take it from here
+  const [height, setHeight] = useState<number>();
   const [uncovered, setUncovered] = useState(NONE);
   // the pages that keep their state, once shown
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -42,31 +45,36 @@ export function BuildTabView({ pages, controller, initialWidth }: Props) {
   );
   if (newlyKept.length > 0) setKept(new Set([...kept, ...newlyKept]));
   const scroller = useRef<ScrollView>(null);
-  // from the first touch until the pages come to rest on one of them
-  const swiping = useRef(false);
+  const offset = useRef(0);
   const touching = useRef(false);
+  // where a move of the tab bar is taking the pages: the scroll on the way there decides nothing
+  const moving = useRef<number>(undefined);
 
   useEffect(() => {
-    scroller.current?.scrollTo({ x: index * width, animated: true });
+    const target = index * width;
+    if (Math.abs(offset.current - target) < 1) return;
+    moving.current = target;
+    // a jump: an animation that a quick second tap or the page snapping cut short would leave the
+    // pages resting somewhere else than the tab
+    scroller.current?.scrollTo({ x: target, animated: false });
   }, [index, width]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+    setHeight(nativeEvent.layout.height);
   };
-  const offset = useRef(0);
-  // a swipe ends when the finger is up and the pages rest on one of them
+  // the swipe ends where the pages come to rest with the finger up
   const settle = () => {
-    if (touching.current || !swiping.current || width <= 0) return;
+    if (touching.current || moving.current !== undefined || width <= 0) return;
     const position = offset.current / width;
     const nearest = Math.round(position);
     if (Math.abs(position - nearest) >= 0.01) return;
-    swiping.current = false;
-    setUncovered(NONE);
+    if (uncovered.size > 0) setUncovered(NONE);
     controller.animateTo(nearest);
   };
   const onTouchStart = () => {
     touching.current = true;
-    swiping.current = true;
+    moving.current = undefined; // the finger takes over from the tab bar
   };
   const onTouchEnd = () => {
     touching.current = false;
@@ -74,8 +82,11 @@ export function BuildTabView({ pages, controller, initialWidth }: Props) {
   };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = nativeEvent.contentOffset.x;
-    // the tab bar's moves have chosen their page already; only a swipe decides here
-    if (!swiping.current || width <= 0) return;
+    if (moving.current !== undefined) {
+      if (Math.abs(offset.current - moving.current) < 1) moving.current = undefined;
+      return;
+    }
+    if (width <= 0) return;
     const left = Math.floor(offset.current / width);
     const between = offset.current / width - left >= 0.01;
     if (between && !(uncovered.has(left) && uncovered.has(left + 1))) setUncovered(new Set([left, left + 1]));
@@ -100,7 +111,7 @@ export function BuildTabView({ pages, controller, initialWidth }: Props) {
       style={styles.frame}
     >
       {pages.map(({ Page }, page) => (
-        <View key={page} testID={`tab-page-${page}`} style={{ width }}>
+        <View key={page} testID={`tab-page-${page}`} style={{ width, height }}>
           {isShown(page) || kept.has(page) ? <Page /> : null}
         </View>
       ))}
