@@ -28,7 +28,8 @@ export function CustomTabBar({ labels, controller, indicator = false }: Props) {
           style={styles.tab}
           onPress={() => controller.animateTo(index)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          // the web preview reads the selection from aria-selected only
+          aria-selected={index === selected}
         >
           <Text style={[styles.label, index === selected && styles.selected]}>{label}</Text>
           {indicator && <View style={[styles.indicator, index === selected && styles.indicatorShown]} />}

@@ -27,8 +27,7 @@ const oneOrderPerList = (request: RecordedRequest) => {
 };
 const statuses = () =>
   stub.requests.filter((r) => r.path === LIST).map((r) => JSON.parse(r.rawBody).workerOrderStatus);
-const selectedTab = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+const selectedTab = () => screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
 let stub: StubServer;
 beforeAll(async () => {
@@ -139,7 +138,7 @@ describe('the orders tab', () => {
     expect(await screen.findByText('地址1')).toBeTruthy();
   });
 
-  it('starts work on a received order after the confirmation, taking its card off at once', async () => {
+  it('starts work on a received order after the confirmation, taking its card off at once and reloading "全部"', async () => {
     stub.routes[TODO] = { body: envelope(200) };
     await openTab();
     tapTab('已接单');
@@ -155,5 +154,7 @@ describe('the orders tab', () => {
     });
     expect(screen.queryByText('地址1')).toBeNull();
     expect(await screen.findByText('什么都没有', {}, { timeout: 5000 })).toBeTruthy();
+    // the kept list of all orders shows the order's new status without a pull
+    await waitFor(() => expect(statuses().filter((status) => status === 5)).toHaveLength(3));
   });
 });
