@@ -7,6 +7,7 @@ import { localDateTime } from '../../server/time';
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
+import { typeInto } from '../support/typing';
 
 const world = journeyWorld('cash_out');
 const SEEDED = { id: 1, tel: '13800000001' };
@@ -24,16 +25,14 @@ const balanceOf = async (tel: string) =>
 const billsOf = (workerId: number, month: Date) =>
   monthOfBills(world.backend.ctx.db, workerId, yearMonth(month), 0, 15);
 
-/** A tap on the field, then the keys, as a person types. */
-async function typeInto(page: Page, testId: string, keys: string): Promise<void> {
-  await page.getByTestId(testId).tap();
-  await page.keyboard.type(keys);
-}
+const amountField = (page: Page) => page.getByTestId('cash-amount');
 
-async function clearField(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).tap();
-  const length = (await page.getByTestId(testId).inputValue()).length;
-  for (let i = 0; i < length; i += 1) await page.keyboard.press('Backspace');
+/** Empties the amount field as a person does: a tap into it, then backspace. */
+async function clearAmount(page: Page): Promise<void> {
+  const field = amountField(page);
+  await field.tap();
+  for (let left = (await field.inputValue()).length; left > 0; left -= 1)
+    await page.keyboard.press('Backspace');
 }
 
 /** The fortune tab's month line must say what the backend's bill list says. */
@@ -95,10 +94,10 @@ test('the seeded worker reads this and an earlier month, then cashes out 1.00 wi
   await page.getByRole('button', { name: '提现', exact: true }).tap();
   await expect(page.getByText(`当前可提现余额${amount(before)},`)).toBeVisible();
   await chooseAliPay(page, '支付宝用户8866');
-  await typeInto(page, 'cash-amount', '999999');
+  await typeInto(amountField(page), '999999');
   await expect(text(page, '输入金额超出可提现余额')).toBeVisible();
-  await clearField(page, 'cash-amount');
-  await typeInto(page, 'cash-amount', '1.00');
+  await clearAmount(page);
+  await typeInto(amountField(page), '1.00');
   await expect(page.getByText(`当前可提现余额${amount(before)},`)).toBeVisible();
   await text(page, '提交').tap();
   await enterPin(page, '123456');
@@ -120,8 +119,8 @@ test('the seeded worker reads this and an earlier month, then cashes out 1.00 wi
 
   // a double tap on "提交" opens one pad, and a double press of its last key pays once
   const lines = billsOf(SEEDED.id, now).waterList.length;
-  await clearField(page, 'cash-amount');
-  await typeInto(page, 'cash-amount', '2');
+  await clearAmount(page);
+  await typeInto(amountField(page), '2');
   await text(page, '提交').dblclick();
   await expect(text(page, '请输入支付密码')).toBeVisible();
   assert.equal(await text(page, '请输入支付密码').count(), 1, 'a second pad opened');
@@ -162,7 +161,7 @@ test('a worker without AliPay binds it in the chooser; without a PIN the backend
   await expect(text(page, '选择到账方式')).toBeHidden();
   await expect(bound).toBeVisible();
 
-  await typeInto(page, 'cash-amount', '1');
+  await typeInto(amountField(page), '1');
   await text(page, '提交').tap();
   await enterPin(page, '111111');
   await expect(text(page, '请先设置支付密码')).toBeVisible();

@@ -7,7 +7,7 @@ import { MoneyInputFormatter } from '@/common/utils/input_formatters/money';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
-import { CustomInput } from '@/common/widgets';
+import { CustomInput, KeyboardDismissArea } from '@/common/widgets';
 import { YenIcon } from '@/common/widgets/icons';
 import { CustomSubmitButton } from '@/common/widgets/submit_button';
 
@@ -23,9 +23,7 @@ export function CashOutPage() {
   const styles = useStyles();
   const theme = useAppTheme();
   return (
-    <View style={styles.page}>
-      {/* behind the page: a tap that reaches it hit no field, and hides the keyboard */}
-      <Pressable accessible={false} onPress={Tools.unfocus} style={StyleSheet.absoluteFill} />
+    <KeyboardDismissArea style={styles.page}>
       <TitleBar title="提现" />
       <BuildCashMethod c={c} />
       <View style={styles.panel}>
@@ -56,7 +54,7 @@ export function CashOutPage() {
           </CustomSubmitButton>
         </View>
       </View>
-    </View>
+    </KeyboardDismissArea>
   );
 }
 
@@ -65,8 +63,6 @@ const useStyles = makeStyles((theme) =>
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     panel: {
       flex: 1,
-      // taps on the panel itself fall through to the page's keyboard-hiding layer
-      pointerEvents: 'box-none',
       marginTop: Screen.w(30),
       paddingHorizontal: Screen.w(20),
       paddingTop: Screen.w(20),
