@@ -1,33 +1,24 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { JsonObject } from '@/common/models/json';
 import { ProfileModel } from '@/common/models/profile';
-import { Registry } from '@/common/registry';
-import { UserStore } from '@/common/services/user';
+import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 import { stubPage } from '@/testing/stub_page';
 
 import { MyPage } from './view';
 
-// the router's renderer turns fake timers on
-afterEach(() => jest.useRealTimers());
-
 async function openMy(profile: JsonObject) {
   await registerTestServices();
-  const user = Registry.find(UserStore);
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson(profile));
-  const app = renderRouter(
-    {
-      _layout: () => <Stack />,
-      main: MyPage,
-      settings: stubPage('settings'),
-      profile: stubPage('profile'),
-      review: stubPage('review'),
-    },
-    { initialUrl: '/main' },
-  );
+  const user = await signInForTest(profile);
+  const app = renderApp({
+    main: MyPage,
+    settings: stubPage('settings'),
+    profile: stubPage('profile'),
+    review: stubPage('review'),
+  });
   return { app, user };
 }
 

@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { ProfileModel } from '@/common/models/profile';
 import { Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { SecurityController } from '@/pages/settings/security/controller';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
 import { CreatePaymentPinController } from './controller';
@@ -27,9 +27,7 @@ beforeEach(async () => {
   stub.requests.length = 0;
   jest.mocked(Nav.pop).mockClear();
   await registerTestServices({ baseUrl: stub.origin });
-  const user = Registry.find(UserStore);
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson({ id: 8, payPasswdStatus: false }));
+  await signInForTest({ id: 8, payPasswdStatus: false });
   c = new CreatePaymentPinController();
 });
 afterEach(() => CustomToast.dismiss());

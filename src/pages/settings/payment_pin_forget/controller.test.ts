@@ -2,14 +2,12 @@
  * @jest-environment node
  */
 import { UserAPI } from '@/common/apis/user';
-import { ProfileModel } from '@/common/models/profile';
-import { Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
-import { UserStore } from '@/common/services/user';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { SmsCountdown } from '@/common/widgets/sms';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
 import { ForgetPaymentPinController } from './controller';
@@ -29,9 +27,7 @@ beforeEach(async () => {
   stub.requests.length = 0;
   jest.mocked(Nav.pop).mockClear();
   await registerTestServices({ baseUrl: stub.origin });
-  const user = Registry.find(UserStore);
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson({ id: 7, tel: '13800000001', payPasswdStatus: true }));
+  await signInForTest({ id: 7, tel: '13800000001', payPasswdStatus: true });
   c = new ForgetPaymentPinController();
 });
 afterEach(() => {

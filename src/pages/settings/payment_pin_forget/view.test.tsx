@@ -1,43 +1,22 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { UserAPI } from '@/common/apis/user';
-import { ProfileModel } from '@/common/models/profile';
-import { Registry } from '@/common/registry';
-import { UserStore } from '@/common/services/user';
-import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
-import { Overlays } from '@/common/widgets/overlay/overlay_store';
+import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 
 import { ForgetPaymentPinPage } from './view';
 
 beforeEach(async () => {
   await registerTestServices();
-  const user = Registry.find(UserStore);
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson({ id: 7, tel: '13800000001', payPasswdStatus: true }));
+  await signInForTest({ id: 7, tel: '13800000001', payPasswdStatus: true });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  Overlays.reset();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('ForgetPaymentPinPage', () => {
   it('asks before every code; confirming during the countdown neither sends nor restarts it', () => {
     const send = jest.spyOn(UserAPI, 'getForgetPaymentPinSms').mockResolvedValue(true);
-    renderRouter(
-      {
-        _layout: () => (
-          <>
-            <Stack />
-            <OverlayHost />
-          </>
-        ),
-        forgetPaymentPin: ForgetPaymentPinPage,
-      },
-      { initialUrl: '/forgetPaymentPin' },
-    );
+    renderApp({ forgetPaymentPin: ForgetPaymentPinPage }, { fakeTimers: true });
     const ask = () => {
       fireEvent.press(screen.getByTestId('pin-forget-sms'));
       expect(screen.getByText('将验证码发送到13800000001')).toBeTruthy();

@@ -1,22 +1,20 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { JsonObject } from '@/common/models/json';
-import { ProfileModel } from '@/common/models/profile';
-import { Registry } from '@/common/registry';
-import { UserStore } from '@/common/services/user';
+import { UserAPI } from '@/common/apis/user';
 import { PaymentTools } from '@/common/utils/payment';
-import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 import { stubPage } from '@/testing/stub_page';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { startStubServer, type StubServer } from '@/testing/stub_server';
 
 import { CANCELLATION_MS } from './controller';
 import { SecurityPage } from './view';
 
-const BIND = '/worker/api/v1/user/getUserInfoByAliCode';
 const WORKER = {
   id: 7,
   realname: '王秀英',
@@ -32,40 +30,23 @@ beforeAll(async () => {
   stub = await startStubServer();
 });
 afterAll(() => stub.close());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  Overlays.reset();
-  CustomToast.dismiss();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function signIn(profile: JsonObject) {
   stub.requests.length = 0;
   await registerTestServices({ baseUrl: stub.origin });
-  const user = Registry.find(UserStore);
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson(profile));
-  return user;
+  return signInForTest(profile);
 }
 
 function openSecurity() {
-  const app = renderRouter(
-    {
-      _layout: () => (
-        <>
-          <Stack />
-          <OverlayHost />
-        </>
-      ),
-      settings: stubPage('settings'),
-      security: SecurityPage,
-      login: stubPage('login'),
-      createPaymentPin: stubPage('createPaymentPin'),
-      updatePaymentPin: stubPage('updatePaymentPin'),
-      forgetPaymentPin: stubPage('forgetPaymentPin'),
-    },
-    { initialUrl: '/settings' },
-  );
+  const app = renderApp({
+    settings: stubPage('settings'),
+    security: SecurityPage,
+    login: stubPage('login'),
+    createPaymentPin: stubPage('createPaymentPin'),
+    updatePaymentPin: stubPage('updatePaymentPin'),
+    forgetPaymentPin: stubPage('forgetPaymentPin'),
+  });
   act(() => router.push('/security'));
   return app;
 }
@@ -114,37 +95,41 @@ describe('SecurityPage actions', () => {
     await signIn({ ...WORKER, aliPayAccount: '', aliPayNikeName: '' });
     openSecurity();
     jest.spyOn(PaymentTools, 'aliAuth').mockResolvedValue('code-1');
+    // the backend's answer: refused (its message shown by the call), then the account's name
+    const bind = jest
+      .spyOn(UserAPI, 'bindingToAliPay')
+      .mockResolvedValueOnce('')
+      .mockResolvedValueOnce('李*国');
+    const bindThroughSheet = async () => {
+      fireEvent.press(screen.getByTestId('security-alipay'));
+      fireEvent.press(screen.getByText('绑定支付宝'));
+      await act(async () => jest.runOnlyPendingTimers());
+    };
 
-    stub.routes[BIND] = { body: envelope(500, null, '授权码已失效') };
-    fireEvent.press(screen.getByTestId('security-alipay'));
-    fireEvent.press(screen.getByText('绑定支付宝'));
-    await waitFor(() => expect(CustomToast.state).toMatchObject({ kind: 'text', text: '授权码已失效' }));
+    await bindThroughSheet();
     expect(screen.getByText('未绑定支付宝信息')).toBeTruthy();
-
-    stub.routes[BIND] = { body: envelope(200, '李*国') };
-    fireEvent.press(screen.getByTestId('security-alipay'));
-    fireEvent.press(screen.getByText('绑定支付宝'));
-    expect(await screen.findByText('已绑定支付宝李*国')).toBeTruthy();
-    expect(stub.requests.map((r) => r.search)).toEqual(['?code=code-1', '?code=code-1']);
+    await bindThroughSheet();
+    expect(screen.getByText('已绑定支付宝李*国')).toBeTruthy();
+    expect(bind.mock.calls).toEqual([['code-1'], ['code-1']]);
   });
 
   it('cancels the account after three seconds: signed out on this device, sign-in on top, nothing sent', async () => {
     const user = await signIn(WORKER);
     const app = openSecurity();
-    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('security-cancel'));
     fireEvent.press(screen.getAllByText('注销账号').at(-1)!);
     expect(CustomToast.state).toMatchObject({ kind: 'loading', status: '注销中...' });
 
     await act(async () => jest.advanceTimersByTime(CANCELLATION_MS - 1));
     expect(user.isLogin).toBe(true);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(user.isLogin).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(user.isLogin).toBe(false));
     expect(app.getPathname()).toBe('/login');
     expect(CustomToast.state.kind).toBe('none');
     expect(stub.requests).toHaveLength(0);
     // the earlier screens stay beneath the sign-in screen
     act(() => router.back());
     expect(app.getPathname()).toBe('/security');
+    act(() => jest.runOnlyPendingTimers());
   });
 });

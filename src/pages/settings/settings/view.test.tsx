@@ -1,12 +1,13 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { router, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ProfileModel } from '@/common/models/profile';
 import { Registry } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
 import { C } from '@/common/values/constants';
+import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 import { stubPage } from '@/testing/stub_page';
 
 import { SettingsPage } from './view';
@@ -16,28 +17,20 @@ function WebViewStub() {
   return <Text>{`web ${title} ${url}`}</Text>;
 }
 
-// the router's renderer turns fake timers on
-afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   await registerTestServices();
-  const user = Registry.find(UserStore);
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson({ id: 7 }));
+  await signInForTest();
 });
 
 function openSettings() {
-  const app = renderRouter(
-    {
-      _layout: () => <Stack />,
-      main: stubPage('main'),
-      settings: SettingsPage,
-      security: stubPage('security'),
-      feedback: stubPage('feedback'),
-      webView: WebViewStub,
-      login: stubPage('login'),
-    },
-    { initialUrl: '/main' },
-  );
+  const app = renderApp({
+    main: stubPage('main'),
+    settings: SettingsPage,
+    security: stubPage('security'),
+    feedback: stubPage('feedback'),
+    webView: WebViewStub,
+    login: stubPage('login'),
+  });
   act(() => router.push('/settings'));
   return app;
 }
