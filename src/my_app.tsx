@@ -15,15 +15,17 @@ import { StartUpFailure } from './start_up_failure';
 
 /**
  * Development builds run twice what React may run twice, so that a view that cannot bear it shows at
- * once. It wraps our own views only: the navigator, mounted after start-up, loses the opening address
- * under StrictMode.
+ * once. It wraps our own views only: the navigator loses the opening address under StrictMode.
  */
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
 /**
- * The root view. It draws nothing, so the splash stays, until start-up has ended; then the pages
+ * The root view. It draws no page, so the splash stays, until start-up has ended; then the pages
  * (iOS-style on both platforms) stand in a phone-width column under the dialogs and sheets, and
  * the notice overlay above everything. A start that failed shows its retry screen instead.
+ *
+ * The navigator itself mounts at once: its routes and the opening page's code are then ready while
+ * start-up waits on the network, and the end of start-up only mounts the page.
  */
 export function MyApp() {
   const status = useSyncExternalStore(
@@ -36,14 +38,18 @@ export function MyApp() {
   useEffect(() => {
     if (shown) SplashScreen.hideAsync().catch(() => undefined);
   }, [shown]);
-  if (status === 'ready') return <AppFrame />;
-  if (AppStart.failedOnce)
+  if (AppStart.failedOnce && status !== 'ready')
     return <StartUpFailure retrying={status === 'starting'} onRetry={AppStart.retry} />;
-  return null;
+  return <Frame ready={status === 'ready'} />;
 }
 
 /** The pages, each in its own scope and guard, under the dialogs and sheets and the notices. */
 export function AppFrame() {
+  return <Frame ready />;
+}
+
+/** Until `ready` (start-up has ended) the navigator stands empty: no guard, page or overlay draws. */
+function Frame({ ready }: { ready: boolean }) {
   const theme = useAppTheme();
   const styles = useStyles();
   return (
@@ -57,20 +63,26 @@ export function AppFrame() {
             gestureEnabled: true,
             contentStyle: { backgroundColor: theme.colors.background },
           }}
-          screenLayout={({ route, children }) => (
-            <DevelopmentChecks>
-              <ScreenScope>
-                <RouteGuard routeName={route.name}>{children}</RouteGuard>
-              </ScreenScope>
-            </DevelopmentChecks>
-          )}
+          screenLayout={({ route, children }) =>
+            ready ? (
+              <DevelopmentChecks>
+                <ScreenScope>
+                  <RouteGuard routeName={route.name}>{children}</RouteGuard>
+                </ScreenScope>
+              </DevelopmentChecks>
+            ) : (
+              <Fragment />
+            )
+          }
         />
-        <DevelopmentChecks>
-          <LightSurfaces>
-            <OverlayHost />
-            <CustomToastHost />
-          </LightSurfaces>
-        </DevelopmentChecks>
+        {ready && (
+          <DevelopmentChecks>
+            <LightSurfaces>
+              <OverlayHost />
+              <CustomToastHost />
+            </LightSurfaces>
+          </DevelopmentChecks>
+        )}
       </View>
     </View>
   );
