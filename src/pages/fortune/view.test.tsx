@@ -1,10 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { BillModel } from '@/common/models/bill';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
 import { FortunePage } from './view';
@@ -21,9 +23,9 @@ afterAll(async () => {
   CustomToast.dismiss();
   await stub.close();
 });
-afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   await registerTestServices({ baseUrl: stub.origin });
+  await signInForTest();
   stub.routes = {
     [BILLS]: {
       body: envelope(200, {
@@ -49,11 +51,7 @@ function CashOutStub() {
   return <Text>{`balance=${String(balance)}`}</Text>;
 }
 
-function openFortune() {
-  renderRouter({ main: FortunePage, cashOut: CashOutStub }, { initialUrl: '/main' });
-  act(() => jest.advanceTimersByTime(20));
-  jest.useRealTimers();
-}
+const openFortune = () => renderApp({ main: FortunePage, cashOut: CashOutStub });
 
 describe('FortunePage', () => {
   it('shows the tiles, this month with its totals and the lines, and cashes out with the balance', async () => {
