@@ -126,6 +126,28 @@ describe('OssHelper uploads', () => {
     expect(transport.mock.calls[0][0].headers['x-oss-security-token']).toBe('');
   });
 
+  it('writes the progress into the loading overlay once an upload has taken a second', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2024, 4, 17), doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] });
+    const seen: unknown[] = [];
+    transport.mockImplementation(async (request) => {
+      request.onProgress?.(10, 100);
+      seen.push(CustomToast.state);
+      jest.setSystemTime(Date.now() + 2000);
+      request.onProgress?.(45, 100);
+      seen.push(CustomToast.state);
+      return { status: 200, body: '' };
+    });
+    CustomToast.loading();
+    await OssHelper.setUp().uploadAssetEntityBatch([photo('a.jpg'), photo('b.jpg')]);
+    jest.useRealTimers();
+    expect(seen).toEqual([
+      expect.objectContaining({ kind: 'loading', status: undefined }),
+      expect.objectContaining({ kind: 'loading', status: '上传中 1/2 45%' }),
+      expect.objectContaining({ kind: 'loading' }),
+      expect.objectContaining({ kind: 'loading', status: '上传中 2/2 45%' }),
+    ]);
+  });
+
   it('stops a batch at an error', async () => {
     transport.mockRejectedValueOnce(new Error('offline'));
     await expect(OssHelper.setUp().uploadAssetEntityBatch([photo('a.jpg'), photo('b.jpg')])).rejects.toThrow(
