@@ -1,10 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { AppSettings } from './src/common/values/app_settings';
+
 // Built-in settings. Each has a default and can be overridden from the environment for development
 // (e.g. JZG_BACKEND_HOST=192.168.1.20 to reach the dev backend from a phone on the LAN).
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
-export const settings = {
+export const settings: AppSettings = {
   backendHost: env('JZG_BACKEND_HOST', '127.0.0.1'),
   backendPort: Number(env('JZG_BACKEND_PORT', '8085')),
   // The web preview talks to the server that served it (the dev backend, on whatever port), unless
@@ -25,8 +27,6 @@ export const settings = {
   alipayAppId: env('JZG_ALIPAY_APP_ID', '2021004100000000'),
   alipayPartnerId: env('JZG_ALIPAY_PARTNER_ID', '2088000000000000'),
 };
-
-export type AppSettings = typeof settings;
 
 // The computer that runs Metro, from which debug builds load their bundle over plain HTTP. By default
 // the backend's host: the LAN set-up of the README runs both on one computer.

@@ -8,13 +8,13 @@ class Probe extends Controller {
   static made = 0;
   readonly events: string[] = [];
   readonly serial = ++Probe.made;
-  onInit(): void {
+  override onInit(): void {
     this.events.push('init');
   }
-  onReady(): void {
+  override onReady(): void {
     this.events.push('ready');
   }
-  onClose(): void {
+  override onClose(): void {
     this.events.push('close');
   }
 }

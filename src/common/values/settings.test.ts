@@ -1,6 +1,6 @@
 import type * as ReactNative from 'react-native';
 
-import type { AppSettings } from '../../../app.config';
+import type { AppSettings } from './app_settings';
 import type * as SettingsUnit from './settings';
 
 const global = globalThis as { __DEV__?: boolean };

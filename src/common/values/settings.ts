@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { AppSettings } from '../../../app.config';
+import type { AppSettings } from './app_settings';
 
 const built = Constants.expoConfig?.extra?.settings as AppSettings;
 
