@@ -11,7 +11,7 @@ export interface Demand {
   quantity: number;
 }
 
-export interface OrderSpec {
+export interface OrderSeed {
   shopId: number;
   product: string;
   amount: number;
@@ -33,7 +33,7 @@ export function laterToday(now: number, hours: number): number {
 }
 
 /** The orders open for taking, per store, with plan times from later today to next week. */
-export function openOrders(now: number): OrderSpec[] {
+export function openOrders(now: number): OrderSeed[] {
   const at = (days: number, hour: number, minute = 0) => dayAt(now, days, hour, minute);
   return [
     {
@@ -100,17 +100,17 @@ export function openOrders(now: number): OrderSpec[] {
   ];
 }
 
-export type InsertOrder = (spec: OrderSpec, orderStatus: number) => { tradeNo: string; demandIds: number[] };
+export type InsertOrder = (seed: OrderSeed, orderStatus: number) => { tradeNo: string; demandIds: number[] };
 
 /** Inserts orders with their demands, numbered in sequence; each answers its number and demand ids. */
 export const orderWriter = (db: Db, now: number): InsertOrder => {
   let sequence = 0;
-  return (spec, orderStatus) => {
+  return (seed, orderStatus) => {
     sequence += 1;
     const tradeNo = `JZ${localDate(now).replace(/-/g, '')}${String(sequence).padStart(4, '0')}`;
     const place = PLACES[sequence % PLACES.length];
     const customer = CUSTOMERS[sequence % CUSTOMERS.length];
-    const created = localDateTime(Math.min(now, spec.plan) - 26 * HOUR);
+    const created = localDateTime(Math.min(now, seed.plan) - 26 * HOUR);
     run(
       db,
       `INSERT INTO orders (tradeNo, shopId, userId, userCode, productId, productName, orderType, taskType, costType,
@@ -118,11 +118,11 @@ export const orderWriter = (db: Db, now: number): InsertOrder => {
        geohash, remark, orderAmountCents, payAmountCents, planTime, createTime, updateTime)
      VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?, ?, ?, '重庆市', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       tradeNo,
-      spec.shopId,
+      seed.shopId,
       5000 + (sequence % CUSTOMERS.length),
       `U${5000 + (sequence % CUSTOMERS.length)}`,
       100 + sequence,
-      spec.product,
+      seed.product,
       sequence % 2,
       orderStatus,
       customer.contacts,
@@ -136,14 +136,14 @@ export const orderWriter = (db: Db, now: number): InsertOrder => {
       place.lat,
       place.lon,
       geohash(place.lat, place.lon),
-      spec.remark ?? null,
-      spec.amount * 100,
-      spec.amount * 100,
-      localDateTime(spec.plan),
+      seed.remark ?? null,
+      seed.amount * 100,
+      seed.amount * 100,
+      localDateTime(seed.plan),
       created,
       created,
     );
-    const demandIds = spec.demands.map((d) =>
+    const demandIds = seed.demands.map((d) =>
       Number(
         run(
           db,

@@ -4,10 +4,10 @@ import { ORDER_DONE, ORDER_FULL, ORDER_OPEN, WORKER_STATUS } from '../../service
 import { DAY, HOUR, localDateTime } from '../../time';
 import { type Db, run } from '../database';
 import { SHOPS, type TAGS } from './catalogue';
-import { dayAt, type InsertOrder, laterToday, type OrderSpec } from './orders';
+import { dayAt, type InsertOrder, laterToday, type OrderSeed } from './orders';
 import { type Pictures } from './pictures';
 
-interface Taken extends OrderSpec {
+interface Taken extends OrderSeed {
   status: number;
   /** when the worker took it */
   received: number;
