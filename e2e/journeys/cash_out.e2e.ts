@@ -8,6 +8,7 @@ import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
+import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 
 const world = journeyWorld('cash_out');
 const SEEDED = { id: 1, tel: '13800000001' };
@@ -47,25 +48,6 @@ async function expectMonth(page: Page, workerId: number, month: Date): Promise<v
   } else {
     await expect(text(page, '什么都没有')).toBeVisible();
   }
-}
-
-async function openCashOut(page: Page): Promise<void> {
-  await text(page, '财富').first().tap();
-  await expect(text(page, '收入数据')).toBeVisible();
-  await page.getByRole('button', { name: '提现', exact: true }).tap();
-  await expect(text(page, '到账方式')).toBeVisible();
-}
-
-async function chooseAliPay(page: Page, account: string): Promise<void> {
-  await text(page, '请选择到账方式').tap();
-  await text(page, `支付宝(${account})`).last().tap();
-  await expect(text(page, '选择到账方式')).toBeHidden();
-  await expect(text(page, `支付宝(${account})`)).toBeVisible();
-}
-
-async function enterPin(page: Page, pin: string): Promise<void> {
-  await expect(text(page, '请输入支付密码')).toBeVisible();
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).tap();
 }
 
 test('the seeded worker reads this and an earlier month, then cashes out 1.00 with the PIN', async () => {

@@ -28,6 +28,8 @@ export function refreshJourneyExport(): boolean {
 export class JourneyBackend {
   private _server: RunningServer | undefined;
   private readonly _dataDir = mkdtempSync(join(tmpdir(), 'jzg-journey-'));
+  /** How far the backend's clock runs ahead of this machine's. */
+  private _ahead = 0;
   port = 0;
 
   get url(): string {
@@ -46,10 +48,16 @@ export class JourneyBackend {
       port: this.port,
       dataDir: this._dataDir,
       fresh,
+      now: () => Date.now() + this._ahead,
       dev: true,
       webDir: WEB_DIR,
     });
     this.port = this._server.port;
+  }
+
+  /** Moves the backend's clock on, past a rule's wait (one SMS code a minute) without waiting. */
+  advance(ms: number): void {
+    this._ahead += ms;
   }
 
   async stop(): Promise<void> {
