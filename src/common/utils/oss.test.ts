@@ -7,7 +7,7 @@ import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
 import { Settings } from '../values/settings';
-import { OssHelper } from './oss';
+import { OssHelper, underUploadOverlay } from './oss';
 import { PickedPhoto } from './picker';
 
 jest.mock('@/platform/oss/transport', () => ({
@@ -146,6 +146,22 @@ describe('OssHelper uploads', () => {
       expect.objectContaining({ kind: 'loading' }),
       expect.objectContaining({ kind: 'loading', status: '上传中 2/2 45%' }),
     ]);
+  });
+
+  it('frames an operation: its overlay comes down after progress rewrote it, a notice stays, an error ends it', async () => {
+    await underUploadOverlay(async () => {
+      const overlay = CustomToast.state.kind === 'loading' ? CustomToast.state.id : -1;
+      CustomToast.loadingStatus(overlay, '上传中 50%');
+    });
+    expect(CustomToast.state.kind).toBe('none');
+    await underUploadOverlay(async () => CustomToast.text('文件上传失败'));
+    expect(CustomToast.state).toMatchObject({ kind: 'text', text: '文件上传失败' });
+    await expect(
+      underUploadOverlay(async () => {
+        throw new Error('refused');
+      }),
+    ).resolves.toBeUndefined();
+    expect(CustomToast.state.kind).toBe('none');
   });
 
   it('stops a batch at an error', async () => {

@@ -89,13 +89,13 @@ export class OssHelper {
  * replaced it, which then stays its usual time.
  */
 export async function underUploadOverlay(run: () => Promise<void>): Promise<void> {
-  CustomToast.loading();
+  const overlay = CustomToast.loading();
   try {
     await run();
   } catch {
     // ends the operation; nothing more to say
   } finally {
-    if (CustomToast.state.kind === 'loading') CustomToast.dismiss();
+    CustomToast.dismissLoading(overlay);
   }
 }
 
@@ -103,8 +103,9 @@ export async function underUploadOverlay(run: () => Promise<void>): Promise<void
 function progressOnOverlay(batch = ''): (sent: number, total: number) => void {
   const started = Date.now();
   return (sent, total) => {
-    if (CustomToast.state.kind !== 'loading' || Date.now() - started < PROGRESS_AFTER_MS) return;
+    const { state } = CustomToast;
+    if (state.kind !== 'loading' || Date.now() - started < PROGRESS_AFTER_MS) return;
     const percent = total > 0 ? Math.min(100, Math.floor((sent / total) * 100)) : 0;
-    CustomToast.loading(`上传中 ${batch}${percent}%`);
+    CustomToast.loadingStatus(state.id, `上传中 ${batch}${percent}%`);
   };
 }

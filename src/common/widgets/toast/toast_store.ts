@@ -41,6 +41,11 @@ export class ToastStore {
     return id;
   }
 
+  /** Changes the text under the loading overlay `id` (an upload's progress) while it still shows. */
+  loadingStatus(id: number, status: string): void {
+    if (this._state.kind === 'loading' && this._state.id === id) this._set({ kind: 'loading', status, id });
+  }
+
   /** Removes whatever is shown now. */
   dismiss(): void {
     if (this._state.kind !== 'none') this._set({ kind: 'none' });
