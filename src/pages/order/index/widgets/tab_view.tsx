@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -111,7 +112,7 @@ export function BuildTabView({ pages, controller, initialWidth }: Props) {
       style={styles.frame}
     >
       {pages.map(({ Page }, page) => (
-        <View key={page} testID={`tab-page-${page}`} style={{ width, height }}>
+        <View key={page} testID={`tab-page-${page}`} style={[styles.page, { width, height }]}>
           {isShown(page) || kept.has(page) ? <Page /> : null}
         </View>
       ))}
@@ -119,4 +120,8 @@ export function BuildTabView({ pages, controller, initialWidth }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  // a fling moves one page, as paging does on the phones; a browser's snapping would pass pages by
+  page: Platform.OS === 'web' ? ({ scrollSnapStop: 'always' } as object) : {},
+});
