@@ -1,3 +1,3 @@
 export { CustomPagedList, type CustomPagedListProps } from './custom_paged_list';
-export { recordCache, type PageCache } from './page_cache';
+export { readPageCache, recordCache, writePageCache, type PageCache } from './page_cache';
 export { PagedList, type PageAnswer, type PagedListOptions } from './paged_list';
