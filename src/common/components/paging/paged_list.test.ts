@@ -36,6 +36,18 @@ function makeList(cached = true) {
   return { list, asked, onChange };
 }
 
+/** Loads a page (the first with `refresh`) and answers it at once. */
+async function answered(
+  list: PagedList<OrderModel, number>,
+  asked: Pending[],
+  answer: PageAnswer<OrderModel, number>,
+  refresh = false,
+) {
+  const load = list.load(refresh);
+  asked[asked.length - 1].resolve(answer);
+  await load;
+}
+
 const tradeNos = (list: PagedList<OrderModel, number>) => list.items.map((item) => item.tradeNo);
 const stored = () => StorageService.to.getString(KEY);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -47,9 +59,7 @@ beforeEach(async () => {
 describe('PagedList paging', () => {
   it('appends pages, asks for the next one and finishes loads at once after a short page', async () => {
     const { list, asked } = makeList(false);
-    const first = list.load(true);
-    asked[0].resolve(orders(0, SIZE));
-    await first;
+    await answered(list, asked, orders(0, SIZE), true);
     const second = list.onLoading();
     expect(asked[1].page).toBe(1);
     asked[1].resolve(orders(1, 3));
@@ -79,9 +89,7 @@ describe('PagedList paging', () => {
 
   it('drops a next page that was asked for before a refresh', async () => {
     const { list, asked } = makeList(false);
-    const first = list.load(true);
-    asked[0].resolve(orders(0, SIZE));
-    await first;
+    await answered(list, asked, orders(0, SIZE), true);
     const stale = list.load();
     const refresh = list.load(true);
     asked[2].resolve(orders(0, SIZE, 'N'));
@@ -93,12 +101,8 @@ describe('PagedList paging', () => {
 
   it('keeps the list, the cache and the next page when a refresh fails, so no page shows twice', async () => {
     const { list, asked } = makeList();
-    const first = list.load(true);
-    asked[0].resolve(orders(0, SIZE));
-    await first;
-    const second = list.load();
-    asked[1].resolve(orders(1, SIZE));
-    await second;
+    await answered(list, asked, orders(0, SIZE), true);
+    await answered(list, asked, orders(1, SIZE));
     const cacheBefore = stored();
 
     // as the frame starts it on a pull
@@ -120,18 +124,14 @@ describe('PagedList paging', () => {
 
   it('keeps the summary of the last page that arrived', async () => {
     const { list, asked } = makeList(false);
-    const first = list.load(true);
-    asked[0].resolve({ items: orders(0, SIZE), summary: 120.5 });
-    await first;
+    await answered(list, asked, { items: orders(0, SIZE), summary: 120.5 }, true);
     expect(list.summary).toBe(120.5);
     expect(list.items).toHaveLength(SIZE);
   });
 
   it('takes an item off at once and reloads the first page without waiting', async () => {
     const { list, asked, onChange } = makeList(false);
-    const first = list.load(true);
-    asked[0].resolve(orders(0, SIZE));
-    await first;
+    await answered(list, asked, orders(0, SIZE), true);
     onChange.mockClear();
     list.remove(list.items[2]);
     expect(list.items).toHaveLength(SIZE - 1);
@@ -155,20 +155,14 @@ describe('PagedList first-page cache', () => {
     expect(list.answered).toBe(true);
     expect(asked).toHaveLength(0);
 
-    const first = list.load(true);
-    asked[0].resolve(orders(0, 3));
-    await first;
+    await answered(list, asked, orders(0, 3), true);
     expect(tradeNos(list)).toEqual(['P0-0', 'P0-1', 'P0-2']);
   });
 
   it('writes only a first page', async () => {
     const { list, asked } = makeList();
-    const first = list.load(true);
-    asked[0].resolve(orders(0, SIZE));
-    await first;
-    const second = list.load();
-    asked[1].resolve(orders(1, SIZE));
-    await second;
+    await answered(list, asked, orders(0, SIZE), true);
+    await answered(list, asked, orders(1, SIZE));
     const cache = JSON.parse(stored()) as { tradeNo: string }[];
     expect(cache.map((item) => item.tradeNo)).toEqual(orders(0, SIZE).map((item) => item.tradeNo));
     // every key of the record is written, empty ones as null, so the cache decodes to the same orders
@@ -177,9 +171,7 @@ describe('PagedList first-page cache', () => {
 
   it('writes "[]" for an empty first page', async () => {
     const { list, asked } = makeList();
-    const first = list.load(true);
-    asked[0].resolve([]);
-    await first;
+    await answered(list, asked, [], true);
     expect(stored()).toBe('[]');
     expect(list.noMore).toBe(true);
   });

@@ -2,66 +2,41 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { Listeners } from '../../utils/listeners';
+import { PagedList } from '../paging/paged_list';
+
 import { CustomPullScrollView } from './custom_pull_scroll_view';
-import { RefreshController } from './refresh_controller';
 
 const PAGE = 10;
 
-/** A list controller as the screens write one: it finishes every refresh and load by hand. */
+/** A screen's list as the screens build one: the paging engine, redrawing its page on every change. */
 class ListController {
-  readonly refreshController = new RefreshController();
-  items: string[] = [];
-  noMore = false;
+  readonly list: PagedList<string>;
   version = 0;
-  private _next = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new Listeners();
 
-  constructor(readonly fetchPage: jest.Mock<Promise<string[]>, [number]>) {}
-
-  onRefresh = async () => {
-    try {
-      await this._load(true);
-      this.refreshController.finishRefresh('success');
-      this.refreshController.resetFooter();
-    } catch {
-      this.refreshController.finishRefresh('fail');
-    }
-  };
-
-  onLoading = async () => {
-    if (this.noMore) return this.refreshController.finishLoad('noMore');
-    try {
-      await this._load(false);
-      this.refreshController.finishLoad('success');
-    } catch {
-      this.refreshController.finishLoad('fail');
-    }
-  };
-
-  subscribe = (listener: () => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  private async _load(refresh: boolean) {
-    const page = refresh ? 0 : this._next;
-    const list = await this.fetchPage(page);
-    this._next = page + 1;
-    this.noMore = list.length < PAGE;
-    this.items = refresh ? list : [...this.items, ...list];
-    this.version += 1;
-    for (const listener of this._listeners) listener();
+  constructor(fetchPage: jest.Mock<Promise<string[]>, [number]>) {
+    this.list = new PagedList<string>({
+      pageSize: PAGE,
+      load: fetchPage,
+      onChange: () => {
+        this.version += 1;
+        this._listeners.notify();
+      },
+    });
   }
+
+  readonly subscribe = this._listeners.subscribe;
 }
 
 function ListPage({ c }: { c: ListController }) {
   useSyncExternalStore(c.subscribe, () => c.version);
   return (
     <CustomPullScrollView
-      refreshController={c.refreshController}
-      onRefresh={c.onRefresh}
-      onLoading={c.onLoading}
-      data={c.items}
+      refreshController={c.list.refreshController}
+      onRefresh={c.list.onRefresh}
+      onLoading={c.list.onLoading}
+      data={c.list.items}
       keyExtractor={(item) => item}
       renderItem={(item) => <Text>{item}</Text>}
       empty={<Text>暂无订单</Text>}
@@ -152,7 +127,7 @@ describe('CustomPullScrollView driven by a list controller', () => {
     scrollTo(140);
     await flush();
     expect(fetchPage).toHaveBeenLastCalledWith(1);
-    expect(c.items).toHaveLength(13);
+    expect(c.list.items).toHaveLength(13);
     expect(screen.queryByTestId('pull-footer-no-more')).toBeNull();
 
     scrollTo(200); // the short page said there is no more
