@@ -43,7 +43,7 @@ async function timeFirstText({ context, url, firstText, samples }: Target): Prom
 
 async function main(): Promise<void> {
   // the journeys' export, with the built-in settings whatever JZG_* overrides this shell has
-  if (!refreshJourneyExport()) throw new Error('web export failed');
+  if (!(await refreshJourneyExport())) throw new Error('web export failed');
   const bareDir = exportBarePage();
   const appAndroidDir = mkdtempSync(join(tmpdir(), 'app-android-'));
   const builtIn = { ...process.env };

@@ -9,9 +9,9 @@ import { findChromium } from './support/chromium';
 
 const ROOT = resolve(__dirname, '..');
 
-function main(): number {
+async function main(): Promise<number> {
   findChromium(); // fail at once, with the install hint, before any work
-  if (!refreshJourneyExport()) {
+  if (!(await refreshJourneyExport())) {
     console.error('The web export failed.');
     return 1;
   }
@@ -29,4 +29,4 @@ function main(): number {
   return result.status ?? 1;
 }
 
-process.exit(main());
+void main().then((status) => process.exit(status));

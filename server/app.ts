@@ -21,6 +21,7 @@ import { serveWebApp } from './web/static';
 
 export interface AppOptions {
   webDir: string;
+  webBuilding?: () => boolean;
 }
 
 const BUCKET_HOST = new RegExp(`^${BUCKET}\\.`, 'i');
@@ -71,7 +72,7 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
   if (ctx.dev) app.register(async (dev) => devRoutes(dev), { prefix: '/dev' });
   policyRoutes(app);
   probeRoute(app);
-  serveWebApp(app, options.webDir);
+  serveWebApp(app, options.webDir, options.webBuilding);
   app.addHook('onResponse', async (request, reply) => {
     // the path only: queries carry codes and PINs
     ctx.log(

@@ -21,6 +21,8 @@ export interface ServerOptions {
   /** development mode: SMS outbox, AliPay sandbox and operator routes under /dev */
   dev?: boolean;
   webDir?: string;
+  /** while it answers true, pages answer "正在构建…" (the export is being made) */
+  webBuilding?: () => boolean;
   now?: () => number;
   log?: (line: string) => void;
   deliverSms?: (tel: string, code: string) => void;
@@ -72,7 +74,7 @@ export function seedWhenEmpty(ctx: ServerContext, port: number): void {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? DEFAULT_HOST;
   const ctx = openContext(options);
-  const app = buildApp(ctx, { webDir: options.webDir ?? DEFAULT_WEB_DIR });
+  const app = buildApp(ctx, { webDir: options.webDir ?? DEFAULT_WEB_DIR, webBuilding: options.webBuilding });
   try {
     await app.listen({ port: options.port ?? 0, host });
   } catch (error) {

@@ -1,18 +1,14 @@
-// `npm start`: export the web app when stale, then serve it with the backend on one origin.
+// `npm start`: the backend on its port at once, serving the web app on the same origin; a stale web
+// export is made meanwhile, and pages answer "正在构建…" until it is ready.
 import { parseCommandLine } from './args';
 import { readLimits } from './config';
 import { DEFAULT_WEB_DIR, REPO_ROOT, startServer } from './index';
 import { consoleLog, printSms } from './log';
-import { exportWebApp, webExportIsStale } from './web/export';
+import { exportWebApp, WebBuild, webExportIsStale } from './web/export';
 
 async function main() {
   const line = parseCommandLine(process.argv.slice(2));
-  if (webExportIsStale(REPO_ROOT, DEFAULT_WEB_DIR)) {
-    consoleLog('网页应用需要重新导出：npx expo export --platform web …');
-    if (!exportWebApp(REPO_ROOT, DEFAULT_WEB_DIR)) {
-      consoleLog('网页应用导出失败（应用可能尚未完成）；接口照常提供，页面稍后导出后刷新即可。');
-    }
-  }
+  const web = new WebBuild();
   const server = await startServer({
     port: line.port,
     host: line.host,
@@ -20,6 +16,7 @@ async function main() {
     fresh: line.fresh,
     dev: line.dev,
     webDir: DEFAULT_WEB_DIR,
+    webBuilding: () => web.building,
     log: consoleLog,
     deliverSms: printSms,
     limits: readLimits(process.env),
@@ -32,6 +29,14 @@ async function main() {
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  const exported = await web.refresh(
+    () => webExportIsStale(REPO_ROOT, DEFAULT_WEB_DIR),
+    () => {
+      consoleLog('网页应用需要重新导出：npx expo export --platform web …（页面显示“正在构建…”）');
+      return exportWebApp(REPO_ROOT, DEFAULT_WEB_DIR);
+    },
+  );
+  if (!exported) consoleLog('网页应用导出失败（应用可能尚未完成）；接口照常提供，页面稍后导出后刷新即可。');
 }
 
 main().catch((error: unknown) => {

@@ -14,7 +14,7 @@ export const WEB_DIR = resolve(__dirname, '..', '..', 'e2e-output', 'web');
  * Brings the journeys' export up to date, always from the built-in settings: a developer's JZG_*
  * overrides must not leak into it. Answers whether an up-to-date export is there.
  */
-export function refreshJourneyExport(): boolean {
+export async function refreshJourneyExport(): Promise<boolean> {
   if (!webExportIsStale(REPO_ROOT, WEB_DIR)) return true;
   const env = { ...process.env };
   for (const name of Object.keys(env)) if (name.startsWith('JZG_')) delete env[name];

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startTestServer, type TestServer } from '../test_server';
-import { webExportIsStale } from './export';
+import { WebBuild, webExportIsStale } from './export';
 
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-web-'));
 let server: TestServer;
@@ -152,5 +152,30 @@ describe('export staleness', () => {
     fs.utimesSync(path.join(root, 'src/a.ts'), evenLater, evenLater);
     expect(webExportIsStale(root, dist)).toBe(true);
     fs.rmSync(root, { recursive: true, force: true });
+  });
+});
+
+describe('npm start while the export is made', () => {
+  it('answers pages with "正在构建…" until the export is ready, the API at once, then the app', async () => {
+    const build = new WebBuild();
+    const building = await startTestServer({ webDir, webBuilding: () => build.building });
+    let finish: (exported: boolean) => void = () => undefined;
+    const refreshed = build.refresh(
+      () => true,
+      () => new Promise<boolean>((settle) => (finish = settle)),
+    );
+    try {
+      const page = await fetch(`${building.url}/login`);
+      expect(page.status).toBe(503);
+      expect(await page.text()).toContain('正在构建…');
+      expect((await building.api('/user/getSmsCode', { query: { tel: '13800000001' } })).status).toBe(200);
+
+      finish(true);
+      expect(await refreshed).toBe(true);
+      expect(await (await fetch(`${building.url}/login`)).text()).toContain('<title>家政工</title>');
+    } finally {
+      finish(false);
+      await building.dispose();
+    }
   });
 });

@@ -29,6 +29,10 @@ const TYPES: Record<string, string> = {
 const NOT_EXPORTED = `<!doctype html><meta charset="utf-8"><title>家政工</title>
 <p>网页应用尚未导出：运行 <code>npx expo export --platform web</code> 后刷新（接口已可用）。</p>`;
 
+// a plain page that looks again by itself, so the app opens once its export is ready
+const BUILDING = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="3"><title>家政工</title>
+<p>正在构建…</p>`;
+
 const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
 /** The file under `root` that a URL path names (a route may be exported as "<route>.html"), if any. */
@@ -63,8 +67,13 @@ function sendFile(reply: FastifyReply, file: string) {
 /**
  * Serves the exported web app from `webDir` on every GET the other routes do not take;
  * unknown paths get index.html, since the router of the single-page export resolves them itself.
+ * While the export is being made, every page answers "正在构建…".
  */
-export function serveWebApp(app: FastifyInstance, webDir: string): void {
+export function serveWebApp(
+  app: FastifyInstance,
+  webDir: string,
+  building: () => boolean = () => false,
+): void {
   const root = path.resolve(webDir);
   const reserved = [`${API_PREFIX}/`, '/dev/', `/${BUCKET}/`];
   app.setNotFoundHandler(async (request, reply) => {
@@ -74,6 +83,9 @@ export function serveWebApp(app: FastifyInstance, webDir: string): void {
       return reply.code(404).send(refusal(404, '接口不存在'));
     }
     if (!isReadablePath(urlPath)) return reply.code(400).send(refusal(400, '请求路径不正确'));
+    if (building()) {
+      return reply.code(503).header('Retry-After', '3').type('text/html; charset=utf-8').send(BUILDING);
+    }
     const file = fileFor(root, urlPath) ?? path.join(root, 'index.html');
     if (!isFile(file)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_EXPORTED);
     return sendFile(reply, file);
