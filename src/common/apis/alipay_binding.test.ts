@@ -13,10 +13,7 @@ let stub: StubServer;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 beforeEach(async () => {
   await registerTestServices({ baseUrl: stub.origin });
 });

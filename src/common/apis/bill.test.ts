@@ -1,5 +1,4 @@
 import { JsonDecodeError } from '../models/json';
-import { CustomToast } from '../widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
@@ -12,10 +11,7 @@ beforeAll(async () => {
   stub = await startStubServer();
   await registerTestServices({ baseUrl: stub.origin });
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 
 describe('BillAPI.getBillList', () => {
   it('asks for the page of the month, 15 lines at a time, and reads totals and lines', async () => {

@@ -18,7 +18,6 @@ beforeAll(async () => {
   stub = await startStubServer();
 });
 afterAll(() => stub.close());
-afterEach(() => CustomToast.dismiss());
 beforeEach(async () => {
   stub.requests.length = 0;
   await registerTestServices({ baseUrl: stub.origin });

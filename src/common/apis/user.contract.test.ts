@@ -1,3 +1,4 @@
+import { noAuthLogoutSettled } from '@/common/services';
 import { registerTestServices } from '@/testing/services';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
@@ -45,8 +46,7 @@ it('signs out on the 401 of a call made without a session', async () => {
     baseUrl: server.url,
     stored: { local_token: 'SESSION=stale' },
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await expect(UserAPI.profile()).rejects.toMatchObject({ kind: 'badResponse', response: { status: 401 } });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await noAuthLogoutSettled();
   expect(user.hasToken).toBe(false);
 });

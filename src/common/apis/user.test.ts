@@ -9,10 +9,7 @@ let stub: StubServer;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 afterEach(() => jest.restoreAllMocks());
 
 /** Every path answers `answer`. */

@@ -25,7 +25,6 @@ beforeEach(() => {
   Registry.reset();
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
 
 describe('register, find and remove', () => {
   it('keeps the existing entry: the second instance is dropped and never initialised', () => {

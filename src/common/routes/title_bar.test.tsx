@@ -4,8 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TitleBar } from './title_bar';
 
-afterEach(() => jest.useRealTimers());
-
 describe('TitleBar', () => {
   it('keeps a right-hand control at the right edge: its side names no left edge at all', () => {
     renderRouter(

@@ -24,9 +24,6 @@ async function start(stored?: string): Promise<{ service: AMAPService; client: F
 }
 
 describe('AMAPService', () => {
-  // let the queued onReady frames run before the environment goes
-  afterAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
   it('gives the SDK its keys and consent, then listens', async () => {
     const { client } = await start();
     expect(client.calls).toEqual(['setApiKey', 'updatePrivacyShow', 'updatePrivacyAgree']);

@@ -36,10 +36,7 @@ beforeAll(async () => {
     '/slowBody': { delayBodyMs: Infinity, body: envelope(200) },
   });
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 
 beforeEach(() => {
   logLines = [];

@@ -1,7 +1,6 @@
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 import { UserAPI } from '@/common/apis/user';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 import { HttpService } from './http';
 
@@ -20,10 +19,7 @@ beforeAll(async () => {
     '/ok': { body: envelope(200) },
   });
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 
 it('signs in from x-set-cookie and sends the session as x-cookie', async () => {
   const { user } = await registerTestServices({ baseUrl: stub.origin });

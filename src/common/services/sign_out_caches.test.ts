@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Registry } from '@/common/registry';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { startStubServer, type StubServer } from '@/testing/stub_server';
 
@@ -20,7 +19,6 @@ beforeAll(async () => {
   stub = await startStubServer({ '/worker/api/v1/order/loadWorkerOrderList': { status: 401 } });
 });
 afterAll(() => stub.close());
-afterEach(() => CustomToast.dismiss());
 
 async function signedIn() {
   const stored = Object.fromEntries(ORDER_CACHES.map((key) => [key, '[{"tradeNo":"JZ1"}]']));

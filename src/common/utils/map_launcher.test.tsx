@@ -11,8 +11,6 @@ jest.mock('react-native-map-link', () => ({ getApps: jest.fn() }));
 const mockGetApps = getApps as jest.Mock;
 
 describe('MapLaunch.showMaps', () => {
-  afterAll(() => CustomToast.dismiss());
-
   beforeEach(() => {
     mockGetApps.mockReset();
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);

@@ -19,8 +19,6 @@ const STS = '/worker/api/v1/ossStore/loadStsScrip';
 const transport = xhrTransport as jest.MockedFunction<typeof xhrTransport>;
 
 describe('OssHelper.formatFileName', () => {
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['/var/mobile/tmp/IMG_1.jpg', '.jpg'],
     ['/var/mobile/tmp/IMG_1.jpeg', '.jpeg'],

@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Registry } from '@/common/registry';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
 
@@ -16,10 +15,7 @@ let stub: StubServer;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 beforeEach(async () => {
   stub.requests.length = 0;
   stub.routes = {

@@ -3,7 +3,6 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { BillModel } from '@/common/models/bill';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
 import { signInForTest } from '@/testing/session';
@@ -19,10 +18,7 @@ let stub: StubServer;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 beforeEach(async () => {
   await registerTestServices({ baseUrl: stub.origin });
   await signInForTest();

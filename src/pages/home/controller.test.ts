@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
@@ -35,20 +37,13 @@ let c: HomeController;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-// let the queued onReady frames run before the environment goes
-afterAll(async () => {
-  await stub.close();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
+afterAll(() => stub.close());
 beforeEach(async () => {
   stub.requests.length = 0;
   await registerTestServices({ baseUrl: stub.origin });
   c = new HomeController();
 });
-afterEach(() => {
-  c.onClose();
-  CustomToast.dismiss();
-});
+afterEach(() => c.onClose());
 
 const listRequests = () =>
   stub.requests.filter((request) => request.path === LIST).map((request) => JSON.parse(request.rawBody));
@@ -122,7 +117,8 @@ describe('HomeController.onSubmit', () => {
     expect(CustomToast.state).toMatchObject({ kind: 'success', text: '接单成功' });
     expect(shown()).not.toContain('P0-2');
     expect(c.list.items).toHaveLength(9);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // the first page is asked for again after the accept
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(listRequests()[1].page).toBe(0);
   });
 

@@ -7,7 +7,6 @@ import { MainController, NAVIGATION_ID } from './controller';
 
 describe('MainController', () => {
   // let the queued onReady frames run before the environment goes
-  afterAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
   it.each([
     [true, 0],

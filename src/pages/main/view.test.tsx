@@ -11,12 +11,7 @@ import { unusedOrigin } from '@/testing/stub_server';
 
 import { MainPage } from './view';
 
-// let the queued onReady frames run before the environment goes
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
-afterEach(() => {
-  jest.useRealTimers(); // the router's test renderer turns fake timers on
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   await registerTestServices({ baseUrl: await unusedOrigin() });
   jest.spyOn(global, 'fetch');

@@ -64,7 +64,6 @@ const letGo = () => fireEvent(list(), 'scrollEndDrag', at(0));
 const flush = () => act(async () => {});
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('CustomPullScrollView driven by a list controller', () => {
   it('refreshes once by itself after the first frame, then shows the outcome for a second', async () => {

@@ -3,11 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../overlay/overlay_host';
-import { Overlays } from '../overlay/overlay_store';
 import { exitAnimations, tapOutsideTop } from '../overlay/overlay_testing';
 import { CustomBottomSheet } from './index';
-
-afterEach(() => Overlays.reset());
 
 const SAFE = { top: 44, bottom: 34, left: 0, right: 0 };
 

@@ -5,13 +5,10 @@ import * as SecureStore from 'expo-secure-store';
 import { Nav } from '@/common/routes';
 import { C } from '@/common/values/constants';
 
-import { Overlays } from '../overlay/overlay_store';
 import { exitAnimations, renderOverlayHost, tapOutsideTop } from '../overlay/overlay_testing';
 import { CustomDialog } from './index';
 
 jest.mock('@/common/routes', () => ({ Nav: { push: jest.fn() } }));
-
-afterEach(() => Overlays.reset());
 
 const TITLE = '禾木帮工端APP协议';
 const REFUSAL = /^亲爱的用户，感谢您信任并使用禾木帮工端/;

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomImage } from './image';
+import { CustomImage, RETRY_MS } from './image';
 import { CustomImageType } from './image_type';
 
-const fail = async () => {
+/** A failed load, and the pause before the next attempt. */
+const fail = () => {
   fireEvent(screen.getByTestId('custom-image'), 'error', { nativeEvent: { error: 'unreachable' } });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  act(() => jest.advanceTimersByTime(RETRY_MS));
 };
 
 /** A round network avatar, as the my page draws one. */
@@ -24,11 +25,12 @@ describe('CustomImage', () => {
     expect(StyleSheet.flatten(screen.getByTestId('custom-image').props.style).opacity).toBeUndefined();
   });
 
-  it('shows the failed-image icon in its clipped box after the retries fail', async () => {
+  it('shows the failed-image icon in its clipped box after the retries fail', () => {
+    jest.useFakeTimers();
     renderAvatar('http://lumo.localhost/app/gone.jpg');
-    for (let attempt = 0; attempt < 3; attempt++) await fail();
+    for (let attempt = 0; attempt < 3; attempt++) fail();
     expect(screen.queryByTestId('image-failed')).toBeNull();
-    await fail();
+    fail();
     expect(screen.getByTestId('image-failed')).toBeTruthy();
     expect(screen.queryByTestId('custom-image')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('image-box').props.style)).toMatchObject({

@@ -22,7 +22,7 @@ export type LoadState = 'loading' | 'failed' | 'completed';
 
 // A failed download is tried again a few times before the failed icon shows.
 const RETRIES = 3;
-const RETRY_MS = 100;
+export const RETRY_MS = 100;
 const LOGO = 'assets/images/logo.png';
 
 /** The app's one image view: a clipped box whose source kind the caller names. */

@@ -4,7 +4,6 @@ import { CustomSmsButton } from './sms_button';
 import { SmsCountdown } from './sms_countdown';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('SmsCountdown', () => {
   it('counts 59 down to 0, one a second, and is idle again on the next tick', () => {

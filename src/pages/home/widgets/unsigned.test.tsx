@@ -33,8 +33,6 @@ async function openAs(profile: JsonObject) {
 }
 
 describe('BuildUnsigned', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('leads a verified worker to the store search', async () => {
     const app = await openAs({ id: 7, cardStatus: true });
     fireEvent.press(screen.getByText('签约商家'));

@@ -26,11 +26,7 @@ let c: LoginIndexController;
 beforeAll(async () => {
   stub = await startStubServer({ [SMS]: { body: envelope(200) } });
 });
-// let the queued onReady frames run before the environment goes
-afterAll(async () => {
-  await stub.close();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-});
+afterAll(() => stub.close());
 beforeEach(async () => {
   stub.requests.length = 0;
   (Nav.go as jest.Mock).mockClear();
@@ -38,10 +34,7 @@ beforeEach(async () => {
   await registerTestServices({ baseUrl: stub.origin });
   c = new LoginIndexController();
 });
-afterEach(() => {
-  c.onClose();
-  CustomToast.dismiss();
-});
+afterEach(() => c.onClose());
 
 const openSheets = () => Overlays.entries.filter((entry) => !entry.closing);
 const noticeText = () => (CustomToast.state.kind === 'text' ? CustomToast.state.text : undefined);
@@ -125,7 +118,6 @@ describe('LoginIndexController', () => {
 
 describe('the SMS countdown', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('sends one request per 60 seconds, and its ticks redraw nothing of the page', () => {
     const send = jest.spyOn(UserAPI, 'getSmsCode').mockResolvedValue(true);

@@ -27,8 +27,6 @@ function openLogin() {
 }
 
 describe('LoginIndexPage', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('shows the first-open agreement over the page after its first frame, until the flag is stored', async () => {
     await registerTestServices();
     openLogin();

@@ -16,10 +16,7 @@ let stub: StubServer;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 beforeEach(async () => {
   stub.routes = { [BALANCE]: { body: envelope(200, 100) }, [CASH_OUT]: { body: envelope(200, null) } };
   await registerTestServices({ baseUrl: stub.origin });

@@ -21,10 +21,7 @@ let stub: StubServer;
 beforeAll(async () => {
   stub = await startStubServer();
 });
-afterAll(async () => {
-  CustomToast.dismiss();
-  await stub.close();
-});
+afterAll(() => stub.close());
 afterEach(() => {
   Overlays.reset();
   jest.useRealTimers();

@@ -4,7 +4,6 @@
 import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
 import { StorageService } from '@/common/services/storage';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
 
@@ -23,7 +22,6 @@ beforeAll(async () => {
   stub = await startStubServer();
 });
 afterAll(() => stub.close());
-afterEach(() => CustomToast.dismiss());
 
 async function open(shown: OrderModel, handedByApp = true, stored: Record<string, string> = {}) {
   stub.requests.length = 0;

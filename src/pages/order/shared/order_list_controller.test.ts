@@ -3,7 +3,6 @@
  */
 import { orderJson } from '@/common/models/order.fixture';
 import { StorageService } from '@/common/services/storage';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
 
@@ -29,7 +28,6 @@ beforeAll(async () => {
   stub = await startStubServer();
 });
 afterAll(() => stub.close());
-afterEach(() => CustomToast.dismiss());
 
 async function services(stored: Record<string, string> = {}) {
   stub.requests.length = 0;

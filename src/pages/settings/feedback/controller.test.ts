@@ -25,7 +25,6 @@ beforeEach(async () => {
   await registerTestServices({ baseUrl: stub.origin });
   c = new FeedbackController();
 });
-afterEach(() => CustomToast.dismiss());
 
 const notice = () => CustomToast.state;
 

@@ -30,7 +30,6 @@ beforeEach(async () => {
   await signInForTest({ id: 8, payPasswdStatus: false });
   c = new CreatePaymentPinController();
 });
-afterEach(() => CustomToast.dismiss());
 
 describe('CreatePaymentPinController.onSubmit', () => {
   it('refuses five digits and sends nothing', async () => {

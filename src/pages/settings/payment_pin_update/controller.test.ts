@@ -25,7 +25,6 @@ beforeEach(async () => {
   await registerTestServices({ baseUrl: stub.origin });
   c = new UpdatePaymentPinController();
 });
-afterEach(() => CustomToast.dismiss());
 
 function type(oldPin: string, newPin: string, confirmation: string) {
   c.oldController.text = oldPin;

@@ -13,7 +13,6 @@ const openSheet = () => Overlays.entries.find((entry) => !entry.closing);
 describe('the consent sheet', () => {
   beforeEach(() => registerTestServices());
   // let the queued onReady frames run before the environment goes
-  afterAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
   it('agrees, remembers the first open and starts the location service', async () => {
     const changed = jest.fn();

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileModel } from '@/common/models/profile';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
 
@@ -23,7 +22,6 @@ beforeAll(async () => {
   });
 });
 afterAll(() => stub.close());
-afterEach(() => CustomToast.dismiss());
 
 describe('ReviewIndexPage', () => {
   it("shows the stores' reviews first, the customers' on a tap of their tab, each cut after ten lines", async () => {

@@ -3,7 +3,6 @@
  */
 import { ProfileModel } from '@/common/models/profile';
 import { StorageService } from '@/common/services/storage';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
 
@@ -26,7 +25,6 @@ beforeAll(async () => {
   stub = await startStubServer();
 });
 afterAll(() => stub.close());
-afterEach(() => CustomToast.dismiss());
 
 async function signedInAs(id: number | undefined, stored: Record<string, string> = {}, keepStorage = false) {
   const { user } = await registerTestServices({ baseUrl: stub.origin, stored, keepStorage });
