@@ -18,6 +18,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Fonts count as loaded at once: the native loader behind useFonts answers after the test has moved on.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View, default: View };

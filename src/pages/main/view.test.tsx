@@ -1,12 +1,10 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
-import { UserStore } from '@/common/services/user';
-import { ProfileModel } from '@/common/models/profile';
+import { renderApp, untilQuiet } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
+import { signInForTest } from '@/testing/session';
 import { unusedOrigin } from '@/testing/stub_server';
 
 import { MainPage } from './view';
@@ -18,17 +16,17 @@ beforeEach(async () => {
 });
 
 const openShell = () =>
-  renderRouter(
-    { _layout: () => <Stack />, main: MainPage, login: () => <Text>sign-in</Text> },
-    { initialUrl: '/main' },
-  );
+  renderApp({ main: MainPage, login: () => <Text>sign-in</Text> }, { fakeTimers: true });
 
 const selectedTab = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
 
 describe('MainPage', () => {
-  it('sends a signed-out worker to sign in from every tab but the first', () => {
+  it('sends a signed-out worker to sign in from every tab but the first', async () => {
+    // only a sign-out on the shell leaves a signed-out worker there: the guard keeps others out
+    const user = await signInForTest({ id: 7 });
     const app = openShell();
+    await act(() => user.logout());
     for (const label of ['进度', '财富', '我的']) {
       fireEvent.press(screen.getByText(label));
       expect(app.getPathname()).toBe('/login');
@@ -44,9 +42,7 @@ describe('MainPage', () => {
   });
 
   it('switches tabs for a signed-in worker and keeps the pages it has shown', async () => {
-    const user = Registry.find(UserStore);
-    await user.setToken('SESSION=1');
-    await user.setProfile(ProfileModel.fromJson({ id: 7 }));
+    await signInForTest({ id: 7 });
     const app = openShell();
     fireEvent.press(screen.getByText('财富'));
     expect(selectedTab()).toBe(2);
@@ -56,5 +52,6 @@ describe('MainPage', () => {
     expect(screen.getAllByText('财富')).toHaveLength(1);
     expect(screen.getAllByText('财富', { includeHiddenElements: true })).toHaveLength(2); // hidden, not thrown away
     expect(app.getPathname()).toBe('/main');
+    await untilQuiet(); // the earnings page's calls have failed and their notice has gone
   });
 });
