@@ -43,15 +43,14 @@ jest.mock('expo-constants', () => {
 const replacedFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (replacedFetch) globalThis.fetch = replacedFetch;
 
+// The app's debug log prints through console.log: quiet here, even for a call that ends after its
+// test. A test that reads the log spies on console.log, and restoring the spy brings the quiet back.
+console.log = () => undefined;
+
 // A busy machine answers late: waiting for a screen to settle gives it room.
 configure({ asyncUtilTimeout: 10_000 });
-jest.setTimeout(30_000);
 
 // Every test starts quiet and leaves nothing behind.
-beforeEach(() => {
-  // the app's debug log; a test that reads it spies on console.log itself
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.useRealTimers();
   act(() => {
