@@ -102,12 +102,14 @@ export function CustomInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // No frame and no fill in any state; the web's focus ring is removed too.
+  // No frame and no fill in any state. A browser draws its focus ring whatever the width, so the
+  // web's ring is removed by its colour.
   field: {
     flex: 1,
     fontWeight: '400',
     borderWidth: 0,
     backgroundColor: 'transparent',
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });
