@@ -25,6 +25,50 @@ const NO_COLOUR_LITERALS = [
   { selector: `TemplateElement[value.raw=/(#[0-9a-f]{3,8}\\b|(rgb|hsl)a?\\()/i]`, message: COLOUR_MESSAGE },
 ];
 
+// Layers point one way: pages -> kit (widgets, components) -> services, apis -> models, and the
+// platform adapters only behind services. Deliberate exceptions, each named where it is allowed:
+// - services and apis raise notices through the notice store (the one failure-to-notice path and the
+//   requests' loading overlay), which lives in the kit;
+// - common/utils/oss and common/utils/payment are the services over the object-storage and AliPay
+//   adapters (the unit layout keeps them under utils);
+// - the app's tests and src/testing reach any layer.
+const COMMON = './src/common';
+const LAYERS = [
+  {
+    target: [`${COMMON}/**/*`, './src/platform/**/*', './src/*.{ts,tsx}'],
+    from: './src/pages',
+    message: 'Only a route (app/) opens a page; share what two pages need through the kit.',
+  },
+  {
+    target: [`${COMMON}/{services,apis,models,enums,values,registry}/**/*`],
+    from: [`${COMMON}/widgets`, `${COMMON}/components`],
+    except: ['./toast/toast_store.ts'],
+    message: 'Services, APIs and records sit below the kit: they raise notices through CustomToast only.',
+  },
+  {
+    target: [`${COMMON}/{models,enums,values}/**/*`],
+    from: [
+      `${COMMON}/services`,
+      `${COMMON}/apis`,
+      `${COMMON}/registry`,
+      `${COMMON}/routes`,
+      './src/platform',
+    ],
+    message: 'Records, enums and values depend on nothing above them.',
+  },
+  {
+    target: [
+      './src/pages/**/*',
+      `${COMMON}/{apis,components,enums,models,registry,routes,values,widgets}/**/*`,
+      `${COMMON}/utils/!(oss|payment).{ts,tsx}`,
+      `${COMMON}/utils/*/**/*`,
+      './src/*.{ts,tsx}',
+    ],
+    from: './src/platform',
+    message: 'Platform adapters are reached only through a service (common/services).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,6 +100,11 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['src/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_COLOUR_LITERALS] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYERS }] },
   },
   {
     files: ['src/pages/**/*.tsx'],
