@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { JsonObject } from '@/common/models/json';
 import { UserAPI } from '@/common/apis/user';
@@ -48,6 +48,7 @@ function openSecurity() {
     forgetPaymentPin: stubPage('forgetPaymentPin'),
   });
   act(() => router.push('/security'));
+  jest.useFakeTimers();
   return app;
 }
 
@@ -122,8 +123,11 @@ describe('SecurityPage actions', () => {
 
     await act(async () => jest.advanceTimersByTime(CANCELLATION_MS - 1));
     expect(user.isLogin).toBe(true);
+    const logout = jest.spyOn(user, 'logout');
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(user.isLogin).toBe(false));
+    // the sign-out is started, not waited for: wait for it here
+    await act(() => logout.mock.results[0]!.value);
+    expect(user.isLogin).toBe(false);
     expect(app.getPathname()).toBe('/login');
     expect(CustomToast.state.kind).toBe('none');
     expect(stub.requests).toHaveLength(0);
