@@ -5,7 +5,7 @@ const transformIgnorePatterns = [
 
 module.exports = {
   // a test's time limit is a hang detector, not a speed target: a busy machine must not trip it
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -14,8 +14,9 @@ import { AppStart, main } from './main';
 import { StartUpFailure } from './start_up_failure';
 
 /**
- * Development builds run twice what React may run twice, so that a view that cannot bear it shows at
- * once. It wraps our own views only: the navigator loses the opening address under StrictMode.
+ * Development builds run twice what React may run twice, so that a screen that cannot bear it shows
+ * at once. It wraps the screens only: the navigator loses the opening address under StrictMode, and
+ * the overlays' native-driven animations look their views up in a way StrictMode refuses.
  */
 const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
 
@@ -76,12 +77,10 @@ function Frame({ ready }: { ready: boolean }) {
           }
         />
         {ready && (
-          <DevelopmentChecks>
-            <LightSurfaces>
-              <OverlayHost />
-              <CustomToastHost />
-            </LightSurfaces>
-          </DevelopmentChecks>
+          <LightSurfaces>
+            <OverlayHost />
+            <CustomToastHost />
+          </LightSurfaces>
         )}
       </View>
     </View>
