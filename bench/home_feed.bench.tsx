@@ -125,7 +125,8 @@ it(`prints the home feed's redraw costs with ${ROWS} orders relative to a plain 
     }),
   );
 
-  console.log(
+  // console.log carries the app's log, which the test setup keeps quiet
+  console.info(
     [
       report('distance redraw (60 s timer, new fix)', feedRedraw, plainRedraw, TARGET),
       report('one appended page of 10', feedAppend, plainAppend, TARGET),
