@@ -8,22 +8,23 @@ import { contrast, luminance } from '../../src/testing/contrast';
 
 const world = journeyWorld('dark');
 
-/** The text colour of the element and the first opaque ground behind it, as the browser draws them. */
-function drawnColours(locator: Locator): Promise<{ text: string; ground: string }> {
+/**
+ * The text colour of the element and the first opaque ground behind it in its own document, as the
+ * browser draws them; no ground when nothing there paints one (the browser's white, or a frame's host).
+ */
+function drawnColours(locator: Locator): Promise<{ text: string; ground: string | null }> {
   return locator.first().evaluate((element) => {
     let node: Element | null = element;
     while (node && !/^rgb\(/.test(getComputedStyle(node).backgroundColor)) node = node.parentElement;
-    return {
-      text: getComputedStyle(element).color,
-      ground: node ? getComputedStyle(node).backgroundColor : 'rgb(255, 255, 255)',
-    };
+    return { text: getComputedStyle(element).color, ground: node && getComputedStyle(node).backgroundColor };
   });
 }
 
 /** The text stands on a dark ground and reads at 4.5:1 or more. */
 async function assertDarkAndReadable(locator: Locator, label: string): Promise<void> {
   await expect(locator).toBeVisible();
-  const { text: colour, ground } = await drawnColours(locator);
+  const { text: colour, ground: painted } = await drawnColours(locator);
+  const ground = painted ?? 'rgb(255, 255, 255)';
   const ratio = contrast(colour, ground);
   assert.ok(luminance(ground) < 0.05, `${label}: the ground ${ground} is not dark`);
   assert.ok(ratio >= 4.5, `${label}: ${colour} on ${ground} reads at only ${ratio.toFixed(2)}:1`);
@@ -39,4 +40,17 @@ test('with the phone in dark mode, sign-in and the order feed are dark and their
   await signIn(feed, world.backend, '13800000001');
   await assertDarkAndReadable(feed.getByText(/^\d+\.\d公里$/), 'card distance');
   await assertDarkAndReadable(text(feed, '工单'), 'tab label');
+});
+
+test('with the phone in dark mode, a policy page paints its own ground, so its text reads over the dark app', async () => {
+  const page = await world.open('/', 'dark-policy', { colorScheme: 'dark' });
+  await agreeToPolicy(page);
+  await text(page, '《隐私保护协议》').click();
+  const paragraph = page.frameLocator('[data-testid="web-content"]').locator('p');
+  await expect(paragraph.first()).toBeVisible();
+  // without a ground of its own the page shows the app's dark page through the frame
+  const { text: colour, ground } = await drawnColours(paragraph);
+  assert.ok(ground, 'the policy page paints no ground of its own');
+  const ratio = contrast(colour, ground);
+  assert.ok(ratio >= 4.5, `${colour} on ${ground} reads at only ${ratio.toFixed(2)}:1`);
 });

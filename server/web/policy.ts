@@ -1,10 +1,11 @@
 import { type FastifyInstance } from 'fastify';
 
 // The policy site's two pages, so the app's web view has something to show without the internet.
+// They paint their own ground: framed in the web preview, a page without one shows the app's dark page.
 const page = (title: string, paragraphs: string[]) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title>
-<style>body{font:16px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;margin:0;padding:16px 20px;color:#333}
+<style>body{font:16px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;margin:0;padding:16px 20px;color:#333;background:#fff}
 h1{font-size:20px}</style></head>
 <body><h1>${title}</h1>${paragraphs.map((p) => `<p>${p}</p>`).join('')}</body></html>`;
 
