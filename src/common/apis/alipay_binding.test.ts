@@ -2,21 +2,14 @@ import { Registry } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
 import { PaymentTools } from '@/common/utils/payment';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { bindingToAliPay } from './alipay_binding';
 
 const BIND = '/worker/api/v1/user/getUserInfoByAliCode';
-let stub: StubServer;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await registerTestServices({ baseUrl: stub.origin });
-});
+const stub = withStubBackend();
 afterEach(() => jest.restoreAllMocks());
 
 const profile = () => Registry.find(UserStore).userProfile;

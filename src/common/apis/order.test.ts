@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { OrderAPI } from './order';
 
@@ -12,16 +12,7 @@ const DISPATCH = '/worker/api/v1/order/loadDetailsWorkersByTradeNo';
 const RECEIVE = '/worker/api/v1/order/orderReceiving';
 const TODO = '/worker/api/v1/order/updateOrderWorkerStatus';
 
-let stub: StubServer;
-
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
-  await registerTestServices({ baseUrl: stub.origin });
-});
+const stub = withStubBackend();
 
 const lastBody = () => stub.requests[stub.requests.length - 1].rawBody;
 

@@ -3,8 +3,8 @@
  */
 import { StoreCategoryModel } from '@/common/models/store_category';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { ReviewAPI } from './review';
 import { StoreAPI } from './store';
@@ -14,18 +14,10 @@ const TAGS = '/worker/api/v1/shop/loadTag';
 const APPLY = '/worker/api/v1/workerDispatch/applyShop';
 const REVIEWS = '/worker/api/v1/evaluate/LoadWorkerEvaluateList';
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend();
 afterEach(() => {
   CustomToast.dismiss();
   jest.restoreAllMocks();
-});
-beforeEach(async () => {
-  stub.requests.length = 0;
-  await registerTestServices({ baseUrl: stub.origin });
 });
 
 describe('StoreAPI.search', () => {

@@ -1,15 +1,11 @@
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 import { UserAPI } from './user';
 
-let stub: StubServer;
-
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 afterEach(() => jest.restoreAllMocks());
 
 /** Every path answers `answer`. */

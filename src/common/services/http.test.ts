@@ -1,5 +1,6 @@
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, unusedOrigin, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, unusedOrigin } from '@/testing/stub_server';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 import { HttpError, HttpService, splitJoinedCookies } from './http';
@@ -16,11 +17,10 @@ const budgetsFor = (path: string) =>
       ? { ...PATIENT, receiveTimeoutMs: 300 }
       : PATIENT;
 
-let stub: StubServer;
 let logLines: string[];
 
-beforeAll(async () => {
-  stub = await startStubServer({
+const stub = withStubBackend(
+  {
     '/ok': { body: envelope(200, { a: 1 }, 'fine') },
     '/s404': { status: 404 },
     '/s500': { status: 500, body: { msg: 'ignored' } },
@@ -34,9 +34,9 @@ beforeAll(async () => {
     '/badCode': { body: { code: '200' } },
     '/slowHeaders': { delayHeadersMs: Infinity, body: envelope(200) },
     '/slowBody': { delayBodyMs: Infinity, body: envelope(200) },
-  });
-});
-afterAll(() => stub.close());
+  },
+  { services: false },
+);
 
 beforeEach(() => {
   logLines = [];

@@ -1,5 +1,6 @@
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 import { UserAPI } from '@/common/apis/user';
 
 import { HttpService } from './http';
@@ -8,18 +9,17 @@ import { HttpService } from './http';
 jest.mock('./http_transport', () => jest.requireActual('./http_transport.web'));
 
 const expiring = 'SESSION=w1; Expires=Wed, 21 Oct 2037 07:28:00 GMT; Path=/';
-let stub: StubServer;
 
-beforeAll(async () => {
-  stub = await startStubServer({
+const stub = withStubBackend(
+  {
     '/worker/api/v1/user/smsSignIn': {
       body: envelope(200, { id: 9 }),
       headers: { 'x-set-cookie': [expiring, 'theme=dark'], 'set-cookie': 'ignored=1' },
     },
     '/ok': { body: envelope(200) },
-  });
-});
-afterAll(() => stub.close());
+  },
+  { services: false },
+);
 
 it('signs in from x-set-cookie and sends the session as x-cookie', async () => {
   const { user } = await registerTestServices({ baseUrl: stub.origin });

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Registry } from '@/common/registry';
 import { registerTestServices } from '@/testing/services';
-import { startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
 
 import { HttpService } from './http';
 import { StorageService } from './storage';
@@ -14,11 +14,10 @@ import { StorageService } from './storage';
 const ORDER_CACHES = ['kOrder1', 'kOrder3', 'kOrder4', 'kOrder5', 'kDispatchJZ1', 'kDispatchJZ2'];
 const KEPT = { kCategory: '[]', local_first_open: 'false', kReview7T: '[]', kOrder2: 'x' };
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer({ '/worker/api/v1/order/loadWorkerOrderList': { status: 401 } });
-});
-afterAll(() => stub.close());
+const stub = withStubBackend(
+  { '/worker/api/v1/order/loadWorkerOrderList': { status: 401 } },
+  { services: false },
+);
 
 async function signedIn() {
   const stored = Object.fromEntries(ORDER_CACHES.map((key) => [key, '[{"tradeNo":"JZ1"}]']));

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ReactNative from 'react-native';
 
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 import { ProfileModel } from '@/common/models/profile';
 
 import { secureStore } from './secure_store';
@@ -10,13 +11,12 @@ import { secureStore } from './secure_store';
 const TOKEN = 'SESSION=t1; Path=/';
 const PROFILE = JSON.stringify({ id: 3, shopId: 0, cardStatus: true, realname: '李四' });
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer({
+const stub = withStubBackend(
+  {
     '/worker/api/v1/user/profile': { body: envelope(200, { id: 3, nickname: '新' }) },
-  });
-});
-afterAll(() => stub.close());
+  },
+  { services: false },
+);
 
 const restart = () => registerTestServices({ baseUrl: stub.origin, keepStorage: true });
 const profileWith = (fields: Partial<ProfileModel>) => Object.assign(new ProfileModel(), fields);

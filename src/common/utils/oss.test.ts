@@ -3,8 +3,8 @@
  */
 import { xhrTransport, type OssRequest } from '@/platform/oss/transport';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { Settings } from '../values/settings';
 import { OssHelper, underUploadOverlay } from './oss';
@@ -53,19 +53,16 @@ const photo = (name: string, readable = true) => {
 };
 
 describe('OssHelper uploads', () => {
-  let stub: StubServer;
+  const stub = withStubBackend();
   const endpoint = Settings.ossRegionEndpoint;
-  beforeAll(async () => {
-    stub = await startStubServer();
+  beforeAll(() => {
     Settings.ossRegionEndpoint = 'oss-cn-chengdu.aliyuncs.com';
   });
-  afterAll(async () => {
+  afterAll(() => {
     Settings.ossRegionEndpoint = endpoint;
     CustomToast.dismiss();
-    await stub.close();
   });
-  beforeEach(async () => {
-    stub.requests.length = 0;
+  beforeEach(() => {
     stub.routes[STS] = {
       body: envelope(200, {
         expirationTime: '2099-01-01T00:00:00Z',
@@ -76,7 +73,6 @@ describe('OssHelper uploads', () => {
     };
     transport.mockReset();
     transport.mockResolvedValue({ status: 200, body: '' });
-    await registerTestServices({ baseUrl: stub.origin });
   });
   afterEach(() => jest.restoreAllMocks());
   const stsFetches = () => stub.requests.filter((request) => request.path === STS).length;

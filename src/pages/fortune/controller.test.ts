@@ -2,27 +2,21 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Registry } from '@/common/registry';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
 import { FortuneController, yearMonthText } from './controller';
 
 const BILLS = '/worker/api/v1/water/getTransactionWaterList';
 const ASSET = '/worker/api/v1/water/getWorkerPropertyDetail';
 const NOW = new Date(2024, 2, 20, 9, 30);
-let stub: StubServer;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
+const stub = withStubBackend();
+beforeEach(() => {
   stub.routes = {
     [BILLS]: (request) => ({ body: envelope(200, monthPage(request)) }),
     [ASSET]: { body: envelope(200, { allIncome: 300, todayIncome: 0 }) },
   };
-  await registerTestServices({ baseUrl: stub.origin });
 });
 afterEach(() => jest.restoreAllMocks());
 

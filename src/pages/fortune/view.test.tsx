@@ -4,24 +4,17 @@ import { Text } from 'react-native';
 
 import { BillModel } from '@/common/models/bill';
 import { renderApp } from '@/testing/router';
-import { registerTestServices } from '@/testing/services';
-import { signInForTest } from '@/testing/session';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { FortunePage } from './view';
 import { billAmountText } from './widgets/card';
 
 const BILLS = '/worker/api/v1/water/getTransactionWaterList';
 const ASSET = '/worker/api/v1/water/getWorkerPropertyDetail';
-let stub: StubServer;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await registerTestServices({ baseUrl: stub.origin });
-  await signInForTest();
+const stub = withStubBackend({}, { signedIn: true });
+beforeEach(() => {
   stub.routes = {
     [BILLS]: {
       body: envelope(200, {

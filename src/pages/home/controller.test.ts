@@ -8,8 +8,8 @@ import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
 import { HomeController } from './controller';
 
@@ -31,16 +31,10 @@ const pages =
     return { body: envelope(200, { content: orders(page, sizes[page] ?? 0) }), delayHeadersMs };
   };
 
-let stub: StubServer;
 let c: HomeController;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
-  await registerTestServices({ baseUrl: stub.origin });
+const stub = withStubBackend();
+beforeEach(() => {
   c = new HomeController();
 });
 afterEach(() => c.onClose());

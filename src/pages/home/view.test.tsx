@@ -3,14 +3,12 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 
 import { OrderAPI } from '@/common/apis/order';
 import type { OrderModel } from '@/common/models/order';
-import { ProfileModel } from '@/common/models/profile';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
-import { UserStore } from '@/common/services/user';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { HomeController } from './controller';
 import { HomePage } from './view';
@@ -35,19 +33,10 @@ const ORDERS = [
   },
 ];
 
-let stub: StubServer;
 let client: FakeLocationClient;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
-  await registerTestServices({ baseUrl: stub.origin });
-  const user = Registry.find(UserStore);
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson({ id: 7, shopId: 3 }));
+const stub = withStubBackend({}, { signedIn: { id: 7, shopId: 3 } });
+beforeEach(() => {
   client = new FakeLocationClient();
   Registry.register(new AMAPService(client));
 });

@@ -7,9 +7,8 @@ import { UserStore } from '@/common/services/user';
 import { LoginIndexPage } from '@/pages/login/login_index/view';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { renderApp, untilQuiet } from '@/testing/router';
-import { registerTestServices } from '@/testing/services';
-import { signInForTest } from '@/testing/session';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { MainPage } from './view';
 
@@ -20,22 +19,19 @@ const API = '/worker/api/v1';
 const ORDER = { tradeNo: 'A', address: '渝中区一号', workerDemands: [{ tagId: 3, workerPrice: 120 }] };
 const WORKER = { id: 8, shopId: 3, cardStatus: true, tel: '13800000002' };
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer({
+withStubBackend(
+  {
     [`${API}/order/loadWorkerOrderList`]: { body: envelope(200, { content: [ORDER] }) },
     [`${API}/user/smsSignIn`]: {
       body: envelope(200, WORKER),
       headers: { 'set-cookie': 'SESSION=again; Path=/; HttpOnly' },
     },
-  });
-});
-afterAll(() => stub.close());
+  },
+  { services: { stored: { local_first_open: 'opened' } }, signedIn: true },
+);
 
-beforeEach(async () => {
-  await registerTestServices({ baseUrl: stub.origin, stored: { local_first_open: 'opened' } });
+beforeEach(() => {
   Registry.register(new AMAPService(new FakeLocationClient()));
-  await signInForTest();
 });
 
 /** Signs in on the sign-in screen as a worker does: consent, number, code, "登录". */

@@ -5,8 +5,8 @@ import { StoreModel } from '@/common/models/store';
 import { Nav } from '@/common/routes';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { SearchStoreController } from './controller';
 
@@ -14,15 +14,9 @@ const SEARCH = '/worker/api/v1/workerDispatch/searchShopList';
 const TAGS = '/worker/api/v1/shop/loadTag';
 const STORE = { id: 1, name: '渝中优家家政服务中心', shopCode: '100001', score: '4.5' };
 
-let stub: StubServer;
 let c: SearchStoreController;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
-  await registerTestServices({ baseUrl: stub.origin });
+const stub = withStubBackend();
+beforeEach(() => {
   jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   c = new SearchStoreController();

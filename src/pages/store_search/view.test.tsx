@@ -3,22 +3,15 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StoreModel } from '@/common/models/store';
 import { Registry } from '@/common/registry';
 import { StorageKeys, StorageService } from '@/common/services/storage';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { SearchStoreController } from './controller';
 import { SearchStorePage } from './view';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() }, useRouter: jest.fn() }));
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer({ '/worker/api/v1/shop/loadTag': { body: envelope(200, []) } });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await registerTestServices({ baseUrl: stub.origin });
-});
+withStubBackend({ '/worker/api/v1/shop/loadTag': { body: envelope(200, []) } });
 
 /** The skills fetched when the screen shows have been written (and the request has ended). */
 const skillsKept = () => waitFor(() => expect(StorageService.to.getString(StorageKeys.category)).toBe('[]'));

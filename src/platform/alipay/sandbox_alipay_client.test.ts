@@ -1,13 +1,8 @@
-import { startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
 
 import { SandboxAliPayClient } from './sandbox_alipay_client';
 
-let stub: StubServer;
-
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 
 describe('the sandbox AliPay client', () => {
   it('posts the authorisation text without cookies and keeps the answer’s texts', async () => {

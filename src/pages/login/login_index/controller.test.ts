@@ -9,8 +9,8 @@ import { ConfigStore } from '@/common/services/config';
 import { UserStore } from '@/common/services/user';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { LoginIndexController } from './controller';
 
@@ -20,18 +20,12 @@ const SMS = '/worker/api/v1/user/getSmsCode';
 const SIGN_IN = '/worker/api/v1/user/smsSignIn';
 const PROFILE = { id: 7, tel: '13800000009', shopId: null };
 
-let stub: StubServer;
 let c: LoginIndexController;
 
-beforeAll(async () => {
-  stub = await startStubServer({ [SMS]: { body: envelope(200) } });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
+const stub = withStubBackend({ [SMS]: { body: envelope(200) } });
+beforeEach(() => {
   (Nav.go as jest.Mock).mockClear();
   for (const entry of Overlays.entries) Overlays.close(entry.id);
-  await registerTestServices({ baseUrl: stub.origin });
   c = new LoginIndexController();
 });
 afterEach(() => c.onClose());

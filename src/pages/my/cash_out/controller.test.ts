@@ -1,8 +1,8 @@
 import { Registry } from '@/common/registry';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { showLockPage } from '@/pages/lock';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { CashChannel, CashOutController, exactMinus } from './controller';
 
@@ -11,17 +11,11 @@ jest.mock('@/pages/lock', () => ({ showLockPage: jest.fn() }));
 const mockShowLockPage = jest.mocked(showLockPage);
 const BALANCE = '/worker/api/v1/user/loadCashWithdrawalBalance';
 const CASH_OUT = '/worker/api/v1/cashWithdrawal/workerCashWithdrawal';
-let stub: StubServer;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
+const stub = withStubBackend();
+beforeEach(() => {
   stub.routes = { [BALANCE]: { body: envelope(200, 100) }, [CASH_OUT]: { body: envelope(200, null) } };
-  await registerTestServices({ baseUrl: stub.origin });
   mockShowLockPage.mockReset().mockResolvedValue(undefined);
-  stub.requests.length = 0;
 });
 
 const cashOuts = () => stub.requests.filter((request) => request.path === CASH_OUT);

@@ -9,30 +9,25 @@ import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { exitAnimations } from '@/common/widgets/overlay/overlay_testing';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { CashOutPage } from './view';
 
 const BALANCE = '/worker/api/v1/user/loadCashWithdrawalBalance';
 const BIND = '/worker/api/v1/user/getUserInfoByAliCode';
-let stub: StubServer;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend();
 afterEach(() => {
   Overlays.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-beforeEach(async () => {
+beforeEach(() => {
   stub.routes = {
     [BALANCE]: { body: envelope(200, 100) },
     [BIND]: { body: envelope(200, '支付宝用户1234') },
   };
-  await registerTestServices({ baseUrl: stub.origin });
 });
 
 async function openCashOut(profile: Record<string, unknown>) {

@@ -6,9 +6,8 @@ import { Nav } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { SecurityController } from '@/pages/settings/security/controller';
-import { registerTestServices } from '@/testing/services';
-import { signInForTest } from '@/testing/session';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { CreatePaymentPinController } from './controller';
 
@@ -16,18 +15,11 @@ jest.mock('@/common/routes', () => ({ Nav: { pop: jest.fn() } }));
 
 const CREATE = '/worker/api/v1/user/bindingPayPassword';
 
-let stub: StubServer;
 let c: CreatePaymentPinController;
 
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
+const stub = withStubBackend({}, { signedIn: { id: 8, payPasswdStatus: false } });
+beforeEach(() => {
   jest.mocked(Nav.pop).mockClear();
-  await registerTestServices({ baseUrl: stub.origin });
-  await signInForTest({ id: 8, payPasswdStatus: false });
   c = new CreatePaymentPinController();
 });
 

@@ -6,9 +6,8 @@ import { Nav } from '@/common/routes';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { SmsCountdown } from '@/common/widgets/sms';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { signInForTest } from '@/testing/session';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { ForgetPaymentPinController } from './controller';
 
@@ -16,18 +15,14 @@ jest.mock('@/common/routes', () => ({ Nav: { pop: jest.fn() } }));
 
 const RESET = '/worker/api/v1/user/resetPayPasswdSmsCode';
 
-let stub: StubServer;
 let c: ForgetPaymentPinController;
 
-beforeAll(async () => {
-  stub = await startStubServer({ [RESET]: { body: envelope(200) } });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
+const stub = withStubBackend(
+  { [RESET]: { body: envelope(200) } },
+  { signedIn: { id: 7, tel: '13800000001', payPasswdStatus: true } },
+);
+beforeEach(() => {
   jest.mocked(Nav.pop).mockClear();
-  await registerTestServices({ baseUrl: stub.origin });
-  await signInForTest({ id: 7, tel: '13800000001', payPasswdStatus: true });
   c = new ForgetPaymentPinController();
 });
 afterEach(() => {

@@ -3,8 +3,8 @@
  */
 import { Nav } from '@/common/routes';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { UpdatePaymentPinController } from './controller';
 
@@ -12,17 +12,11 @@ jest.mock('@/common/routes', () => ({ Nav: { pop: jest.fn() } }));
 
 const UPDATE = '/worker/api/v1/user/resetPayPasswd';
 
-let stub: StubServer;
 let c: UpdatePaymentPinController;
 
-beforeAll(async () => {
-  stub = await startStubServer({ [UPDATE]: { body: envelope(200) } });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  stub.requests.length = 0;
+const stub = withStubBackend({ [UPDATE]: { body: envelope(200) } });
+beforeEach(() => {
   jest.mocked(Nav.pop).mockClear();
-  await registerTestServices({ baseUrl: stub.origin });
   c = new UpdatePaymentPinController();
 });
 

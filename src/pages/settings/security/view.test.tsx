@@ -10,7 +10,7 @@ import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
 import { signInForTest } from '@/testing/session';
 import { stubPage } from '@/testing/stub_page';
-import { startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
 
 import { CANCELLATION_MS } from './controller';
 import { SecurityPage } from './view';
@@ -24,16 +24,10 @@ const WORKER = {
   aliPayNikeName: '王*英',
 };
 
-let stub: StubServer;
-
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(profile: JsonObject) {
-  stub.requests.length = 0;
   await registerTestServices({ baseUrl: stub.origin });
   return signInForTest(profile);
 }

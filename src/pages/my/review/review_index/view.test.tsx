@@ -1,17 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ProfileModel } from '@/common/models/profile';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
 import { ReviewIndexPage } from './view';
 
 const REVIEWS = '/worker/api/v1/evaluate/LoadWorkerEvaluateList';
 const LONG = Array.from({ length: 30 }, (_, i) => `第${i}行`).join('\n');
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer({
+const stub = withStubBackend(
+  {
     [REVIEWS]: (request: RecordedRequest) => {
       const { evaluateType } = JSON.parse(request.rawBody) as { evaluateType: number };
       const name = evaluateType === 1 ? '渝中优家' : '张女士';
@@ -19,15 +17,12 @@ beforeAll(async () => {
         body: envelope(200, { list: [{ name, content: LONG, evaluateTime: '2024-05-17 08:05:00' }] }),
       };
     },
-  });
-});
-afterAll(() => stub.close());
+  },
+  { signedIn: { id: 7 } },
+);
 
 describe('ReviewIndexPage', () => {
   it("shows the stores' reviews first, the customers' on a tap of their tab, each cut after ten lines", async () => {
-    const { user } = await registerTestServices({ baseUrl: stub.origin });
-    await user.setToken('SESSION=1');
-    await user.setProfile(ProfileModel.fromJson({ id: 7 }));
     render(<ReviewIndexPage />);
     expect(await screen.findByText('渝中优家')).toBeTruthy();
     expect(screen.getByText('05月17日 08:05')).toBeTruthy();

@@ -4,7 +4,8 @@
 import { ProfileModel } from '@/common/models/profile';
 import { StorageService } from '@/common/services/storage';
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
 import { ReviewTraderController } from '../review_trader/controller';
 import { ReviewUserController } from '../review_user/controller';
@@ -20,11 +21,7 @@ const answer = (counts: Record<number, number>) => (request: RecordedRequest) =>
   return { body: envelope(200, { list }) };
 };
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 
 async function signedInAs(id: number | undefined, stored: Record<string, string> = {}, keepStorage = false) {
   const { user } = await registerTestServices({ baseUrl: stub.origin, stored, keepStorage });
