@@ -23,6 +23,11 @@ export async function requestCode(page: Page, tel: string): Promise<void> {
 /** Signs `tel` in from a fresh first open and lands on the main shell. */
 export async function signIn(page: Page, backend: JourneyBackend, tel: string): Promise<void> {
   await agreeToPolicy(page);
+  await signInOnScreen(page, backend, tel);
+}
+
+/** On the sign-in screen: consents, types the number and the code, and lands on the main shell. */
+export async function signInOnScreen(page: Page, backend: JourneyBackend, tel: string): Promise<void> {
   await requestCode(page, tel);
   await typeInto(page.getByPlaceholder('请输入验证码'), await backend.smsCode(tel));
   await text(page, '登录').click();
