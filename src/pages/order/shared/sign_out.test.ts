@@ -4,15 +4,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Registry } from '@/common/registry';
+import { HttpService } from '@/common/services/http';
+import { StorageService } from '@/common/services/storage';
+import { SettingsController } from '@/pages/settings/settings/controller';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
-
-import { HttpService } from './http';
-import { StorageService } from './storage';
 
 /** What a worker leaves on the phone: the order caches (customers' data) and entries of no one's. */
 const ORDER_CACHES = ['kOrder1', 'kOrder3', 'kOrder4', 'kOrder5', 'kDispatchJZ1', 'kDispatchJZ2'];
 const KEPT = { kCategory: '[]', local_first_open: 'false', kReview7T: '[]', kOrder2: 'x' };
+
+jest.mock('@/common/routes/nav', () => ({ Nav: { go: jest.fn(), push: jest.fn() } }));
 
 const stub = withStubBackend(
   { '/worker/api/v1/order/loadWorkerOrderList': { status: 401 } },
@@ -38,6 +40,14 @@ describe('signing out', () => {
   it('removes the order caches from the phone, and only them', async () => {
     const { user } = await signedIn();
     await user.logout();
+    await expectOrderCachesGone();
+  });
+
+  it('removes them when the worker signs out in the settings', async () => {
+    const { user } = await signedIn();
+    const signedOut = new Promise<void>((resolve) => user.subscribe(resolve));
+    new SettingsController().logout();
+    await signedOut;
     await expectOrderCachesGone();
   });
 
