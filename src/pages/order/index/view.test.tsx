@@ -1,12 +1,19 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { orderJson } from '@/common/models/order.fixture';
 import { Registry } from '@/common/registry';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
+import { whileRequestsPend } from '@/testing/pending_requests';
+import { renderApp, untilQuiet } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+import { signInForTest } from '@/testing/session';
+import {
+  envelope,
+  startStubServer,
+  type RecordedRequest,
+  type StubAnswer,
+  type StubServer,
+} from '@/testing/stub_server';
 
 import { OrderAllController } from '../order_all/controller';
 import { OrderReceivedController } from '../order_received/controller';
@@ -30,6 +37,7 @@ const statuses = () =>
 const selectedTab = () => screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
 let stub: StubServer;
+let pending: ReturnType<typeof whileRequestsPend>;
 beforeAll(async () => {
   stub = await startStubServer();
 });
@@ -38,29 +46,25 @@ beforeEach(() => {
   stub.requests.length = 0;
   stub.routes[LIST] = oneOrderPerList;
 });
-afterEach(() => {
-  jest.useRealTimers();
-  CustomToast.dismiss();
-});
+// every list asks twice at first; the test ends only when no answer can arrive after it
+afterEach(() => pending.settled());
 
 async function openTab(stored: Record<string, string> = {}) {
   await registerTestServices({ baseUrl: stub.origin, stored });
-  renderRouter(
-    {
-      _layout: () => (
-        <>
-          <Stack />
-          <OverlayHost />
-        </>
-      ),
-      main: OrderIndexPage,
-    },
-    { initialUrl: '/main' },
-  );
-  // the router's renderer turns fake timers on: run the first frame (the first loads), then let the
-  // real server answer
-  act(() => jest.advanceTimersByTime(20));
-  jest.useRealTimers();
+  await signInForTest();
+  pending = whileRequestsPend();
+  renderApp({ main: OrderIndexPage });
+}
+
+/** An answer held back until `release()`: the screen shows what it has before it. */
+function heldAnswer(answer: (request: RecordedRequest) => StubAnswer) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const route = async (request: RecordedRequest) => {
+    await released;
+    return answer(request);
+  };
+  return { route, release };
 }
 
 const tapTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
@@ -86,21 +90,26 @@ describe('the orders tab', () => {
   );
 
   it('shows the placeholder only once an empty first page has answered', async () => {
-    stub.routes[LIST] = { body: envelope(200, { content: [] }), delayHeadersMs: 50 };
+    const empty = heldAnswer(() => ({ body: envelope(200, { content: [] }) }));
+    stub.routes[LIST] = empty.route;
     await openTab();
+    await waitFor(() => expect(stub.requests.length).toBeGreaterThan(0));
     expect(screen.queryByText('什么都没有')).toBeNull();
+    empty.release();
     expect(await screen.findByText('什么都没有')).toBeTruthy();
   });
 
   it('keeps "全部" while another tab shows and builds the others anew from their cache', async () => {
     const cachedReceived = JSON.stringify([orderJson({ tradeNo: 'C', address: '缓存地址' })]);
-    stub.routes[LIST] = (request) => ({ ...oneOrderPerList(request), delayHeadersMs: 50 });
+    const first = heldAnswer(oneOrderPerList);
+    stub.routes[LIST] = first.route;
     await openTab({ kOrder1: cachedReceived });
     const all = Registry.find(OrderAllController);
 
     tapTab('已接单');
     expect(screen.getByText('缓存地址')).toBeTruthy(); // before any answer
     const firstReceived = Registry.find(OrderReceivedController);
+    first.release();
     expect(await screen.findByText('地址1')).toBeTruthy();
 
     tapTab('待确认');
@@ -143,18 +152,19 @@ describe('the orders tab', () => {
     await openTab();
     tapTab('已接单');
     await screen.findByText('地址1');
-    stub.routes[LIST] = { body: envelope(200, { content: [] }), delayHeadersMs: 100 };
+    const reload = heldAnswer(() => ({ body: envelope(200, { content: [] }) }));
+    stub.routes[LIST] = reload.route;
 
     fireEvent.press(screen.getByText('开始作业'));
     expect(screen.getByText('是否开始作业')).toBeTruthy();
     fireEvent.press(screen.getAllByText('开始作业').at(-1)!);
     // the card goes with the notice, before the first page comes again
-    await waitFor(() => expect(CustomToast.state).toMatchObject({ kind: 'success', text: '开始作业成功' }), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(CustomToast.state).toMatchObject({ kind: 'success', text: '开始作业成功' }));
     expect(screen.queryByText('地址1')).toBeNull();
-    expect(await screen.findByText('什么都没有', {}, { timeout: 5000 })).toBeTruthy();
+    reload.release();
+    expect(await screen.findByText('什么都没有')).toBeTruthy();
     // the kept list of all orders shows the order's new status without a pull
     await waitFor(() => expect(statuses().filter((status) => status === 5)).toHaveLength(3));
+    await untilQuiet();
   });
 });

@@ -7,6 +7,7 @@ import { orderJson } from '@/common/models/order.fixture';
 import { HandOff } from '@/common/routes';
 import { MapLaunch } from '@/common/utils/map_launcher';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { whileRequestsPend } from '@/testing/pending_requests';
 import { registerTestServices } from '@/testing/services';
 import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
 
@@ -19,6 +20,7 @@ const worker = (id: number, realname: string) => ({ workerId: id, realname, gend
 const THREE = [worker(1, '张丽'), worker(2, '王秀英'), worker(3, '李建国')];
 
 let stub: StubServer;
+let pending: ReturnType<typeof whileRequestsPend>;
 beforeAll(async () => {
   stub = await startStubServer();
 });
@@ -29,15 +31,17 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   jest.spyOn(MapLaunch, 'showMaps').mockResolvedValue();
 });
-afterEach(() => {
+// the workers' answer may still be on its way when a test has seen what it looks at
+afterEach(async () => {
   jest.useRealTimers();
+  await pending.settled();
   jest.restoreAllMocks();
-  CustomToast.dismiss();
 });
 
 /** Starts on an empty page; `handOff` then opens the detail the way the app's own cards do. */
 async function openApp(initialUrl = '/main', stored: Record<string, string> = {}) {
   await registerTestServices({ baseUrl: stub.origin, stored });
+  pending = whileRequestsPend();
   renderRouter(
     { _layout: () => <Stack />, main: () => <Text>主页</Text>, orderDetail: OrderDetailRoute },
     { initialUrl },
