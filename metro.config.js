@@ -1,14 +1,26 @@
-// Expo's Metro defaults, less the Material Symbols font (about 1 MB of the Android assets): expo-router
-// brings it in for the icons of its native tabs, which the app never draws (its tab bar is its own).
+// Expo's Metro defaults, with two changes for start-up and size.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// expo-router brings the Material Symbols font (about 1 MB of the Android assets) for the icons of its
+// native tabs, which the app never draws: its tab bar is its own.
 const UNDRAWN_FONT = '@expo-google-fonts/material-symbols/400Regular';
 
 const config = getDefaultConfig(__dirname);
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === UNDRAWN_FONT) return { type: 'empty' };
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Web: a module runs where its import is first used rather than when its importer loads, so the first
+// screen runs only the code it draws (about 30 ms less main-thread time before it, measured against the
+// bare page). Phones keep Expo's default until the order of the modules' side effects has been checked
+// on a device.
+const transformOptionsNext = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const defaults = await transformOptionsNext(entryPoints, options, ...rest);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform === 'web' } };
 };
 
 module.exports = config;

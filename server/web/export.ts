@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // what the web export is built from; a newer file in any of them makes the export stale
-const SOURCES = ['app', 'src', 'assets', 'app.config.ts', 'package-lock.json'];
+const SOURCES = ['app', 'src', 'assets', 'app.config.ts', 'metro.config.js', 'package-lock.json'];
 
 function newestChange(entry: string): number {
   const stat = fs.statSync(entry, { throwIfNoEntry: false });
