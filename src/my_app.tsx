@@ -25,8 +25,7 @@ const DevelopmentChecks = __DEV__ ? StrictMode : Fragment;
  * (iOS-style on both platforms) stand in a phone-width column under the dialogs and sheets, and
  * the notice overlay above everything. A start that failed shows its retry screen instead.
  *
- * The navigator itself mounts at once: its routes and the opening page's code are then ready while
- * start-up waits on the network, and the end of start-up only mounts the page.
+ * The navigator itself mounts at once, empty, so that the end of start-up only mounts the page.
  */
 export function MyApp() {
   const status = useSyncExternalStore(
