@@ -2,10 +2,11 @@
 export { CustomAmount } from './amount';
 export { CustomBottomSheet } from './bottom_sheet';
 export { CustomButton } from './button';
+export { CustomCell, type CustomCellProps } from './cell';
 export { CustomSubmitButton } from './submit_button';
 export { CupSheetAction } from './cupertino/action_sheet';
 export { CustomDialog } from './dialog';
-export { CustomImage, CustomImageType } from './image';
+export { CustomAvatar, CustomImage, CustomImageType } from './image';
 export { CustomInput, TextController } from './input';
 export type { Insets } from './insets';
 export type { OverlayRef } from './overlay/overlay_store';

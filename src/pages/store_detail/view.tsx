@@ -7,11 +7,10 @@ import { StoreModel } from '@/common/models/store';
 import { isJsonObject } from '@/common/models/json';
 import { useController } from '@/common/registry';
 import { modelParam, TitleBar } from '@/common/routes';
-import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { FixedColors } from '@/theme';
-import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
+import { CustomAvatar, CustomButton } from '@/common/widgets';
 import { AddIcon } from '@/common/widgets/icons';
 import { PhotoSlot } from '@/common/widgets/photo_slot';
 
@@ -40,13 +39,7 @@ export function StoreDetailPage() {
       <TitleBar title="加入店铺" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <CustomImage
-            source={ossResize(store.avatar)}
-            type={CustomImageType.network}
-            width={logo}
-            height={logo}
-            radius={99}
-          />
+          <CustomAvatar url={store.avatar} size={logo} />
           <View style={styles.names}>
             <Text style={styles.text}>{store.name ?? ''}</Text>
             <Text style={styles.code}>{`店铺号${store.shopCode ?? ''}`}</Text>

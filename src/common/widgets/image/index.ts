@@ -1,2 +1,3 @@
+export { CustomAvatar } from './avatar';
 export { CustomImage, type CustomImageProps } from './image';
 export { CustomImageType } from './image_type';

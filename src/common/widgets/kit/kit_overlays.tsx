@@ -101,8 +101,8 @@ export function KitOverlays() {
           }
         />
         <Opener
-          label="cupPopup"
-          onPress={() => void CustomAction.cupPopup([<CupSheetAction key="d">删除图片</CupSheetAction>])}
+          label="cupMenu"
+          onPress={() => CustomAction.cupMenu([{ label: '删除图片', run: () => undefined }])}
         />
         <Opener
           label="showDateTime"

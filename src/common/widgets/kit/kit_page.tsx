@@ -7,6 +7,7 @@ import { ThemeOverride, useScreenVersion } from '../../utils/styles';
 import { KitCodes } from './kit_codes';
 import { KitBadges, KitButtons, KitImages, KitInputs } from './kit_controls';
 import { KitOverlays } from './kit_overlays';
+import { KitRows } from './kit_rows';
 
 const GAP = 4;
 
@@ -40,6 +41,7 @@ function ThemeColumn({ theme, label, scale }: { theme: AppThemeData; label: stri
           <Text style={[styles.label, { color: theme.colors.primary }]}>{label}</Text>
           <KitButtons />
           <KitInputs />
+          <KitRows />
           <KitCodes />
           <KitImages />
           <KitBadges />

@@ -3,10 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
-import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
+import { CustomAvatar, CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 
 import { ProfileController } from './controller';
@@ -46,13 +45,7 @@ export function ProfilePage() {
                 radius={avatar / 2}
               />
             ) : (
-              <CustomImage
-                source={ossResize(profile.avatar)}
-                type={CustomImageType.network}
-                width={avatar}
-                height={avatar}
-                radius={99}
-              />
+              <CustomAvatar url={profile.avatar} size={avatar} />
             )}
           </Pressable>
           <BuildCell label="真实姓名" value={profile.realname ?? ''} />

@@ -2,9 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
-import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { ChevronRightIcon } from '@/common/widgets/icons';
 import { _NoShadowScrollBehavior } from '@/theme';
 
 import { SecurityController } from './controller';
@@ -36,12 +34,7 @@ export function SecurityPage() {
           onPress={c.onAliPay}
           testID="security-alipay"
         />
-        <BuildCell
-          label="注销账号"
-          trailing={<ChevronRightIcon size={Screen.w(22)} color={styles.chevron.color} />}
-          onPress={c.onCancelAccount}
-          testID="security-cancel"
-        />
+        <BuildCell label="注销账号" chevron onPress={c.onCancelAccount} testID="security-cancel" />
       </ScrollView>
     </View>
   );
@@ -50,6 +43,5 @@ export function SecurityPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
-    chevron: { color: theme.colors.chevron },
   }),
 );

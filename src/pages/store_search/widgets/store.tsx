@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoreModel } from '@/common/models/store';
-import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { CustomImage, CustomImageType } from '@/common/widgets';
+import { CustomAvatar } from '@/common/widgets';
 
 /** The store found: its logo and name. */
 export function BuildStore({ store }: { store: StoreModel }) {
@@ -12,13 +11,7 @@ export function BuildStore({ store }: { store: StoreModel }) {
   const side = Screen.w(50);
   return (
     <View style={styles.row} testID="found-store">
-      <CustomImage
-        source={ossResize(store.avatar)}
-        type={CustomImageType.network}
-        width={side}
-        height={side}
-        radius={99}
-      />
+      <CustomAvatar url={store.avatar} size={side} />
       <Text style={styles.name}>{store.name ?? ''}</Text>
     </View>
   );

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileModel } from '@/common/models/profile';
-import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { CustomImage, CustomImageType } from '@/common/widgets';
+import { CustomAvatar } from '@/common/widgets';
 import { ChevronRightIcon } from '@/common/widgets/icons';
 
 export type BuildInfoProps = { profile: ProfileModel; onPress: () => void };
@@ -14,13 +13,7 @@ export function BuildInfo({ profile, onPress }: BuildInfoProps) {
   const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="my-info">
-      <CustomImage
-        source={ossResize(profile.avatar)}
-        type={CustomImageType.network}
-        width={Screen.w(55)}
-        height={Screen.w(55)}
-        radius={99}
-      />
+      <CustomAvatar url={profile.avatar} size={Screen.w(55)} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {profile.realname ?? ''}

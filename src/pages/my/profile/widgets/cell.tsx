@@ -1,30 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { CustomCell } from '@/common/widgets';
 
 /** A row of the profile: the label and, at the end, its value. Not editable here. */
 export function BuildCell({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
-      <Text style={styles.text}>{label}</Text>
-      <Text style={[styles.text, styles.value]} numberOfLines={1} testID={`cell-${label}`}>
-        {value}
-      </Text>
-    </View>
+    <CustomCell
+      label={label}
+      value={value}
+      style={styles.row}
+      labelStyle={styles.text}
+      valueStyle={styles.text}
+      valueTestID={`cell-${label}`}
+    />
   );
 }
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      paddingVertical: Screen.w(15),
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: theme.colors.divider,
-    },
+    row: { paddingHorizontal: 0, paddingVertical: Screen.w(15), backgroundColor: 'transparent' },
     text: { fontSize: 16, color: theme.colors.onBackground },
-    value: { flex: 1, textAlign: 'right', marginLeft: 10 },
   }),
 );

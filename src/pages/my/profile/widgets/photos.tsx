@@ -7,7 +7,7 @@ import type { PickedPhoto } from '@/common/utils/picker';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
-import { CupSheetAction, CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
+import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { AddIcon } from '@/common/widgets/icons';
 
 import { MAX_PHOTOS } from '../controller';
@@ -22,17 +22,14 @@ type Props = {
 
 /** Asks before a photo goes: the one entry "删除图片" besides the sheet's cancel. */
 function confirmRemoval(remove: () => void): void {
-  void CustomAction.cupPopup([
-    <CupSheetAction
-      key="remove"
-      onPress={() => {
+  CustomAction.cupMenu([
+    {
+      label: '删除图片',
+      run: () => {
         Tools.unfocus();
-        CustomAction.close();
         remove();
-      }}
-    >
-      删除图片
-    </CupSheetAction>,
+      },
+    },
   ]);
 }
 

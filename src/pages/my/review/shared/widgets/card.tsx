@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReviewModel } from '@/common/models/review';
-import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
-import { CustomImage, CustomImageType } from '@/common/widgets';
+import { CustomAvatar } from '@/common/widgets';
 
 /** One review: the reviewer's picture and name, when, and what they wrote (at most ten lines). */
 export const BuildCard = memo(function BuildCard({ review }: { review: ReviewModel }) {
@@ -15,13 +14,7 @@ export const BuildCard = memo(function BuildCard({ review }: { review: ReviewMod
   return (
     <View style={styles.card} testID="review-card">
       <View style={styles.row}>
-        <CustomImage
-          source={ossResize(review.avatar)}
-          type={CustomImageType.network}
-          width={side}
-          height={side}
-          radius={99}
-        />
+        <CustomAvatar url={review.avatar} size={side} />
         <View style={styles.column}>
           <Text style={styles.name}>{review.name ?? ''}</Text>
           <Text style={styles.time}>{Tools.dateFromS(review.evaluateTime) ?? ''}</Text>

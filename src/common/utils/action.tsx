@@ -2,11 +2,12 @@ import { createElement, type ReactNode } from 'react';
 
 import { FixedColors } from '@/theme';
 
-import { CupertinoActionSheet } from '../widgets/cupertino/action_sheet';
+import { CupertinoActionSheet, CupSheetAction } from '../widgets/cupertino/action_sheet';
 import { CupertinoAlert } from '../widgets/cupertino/alert';
 import { Overlays } from '../widgets/overlay/overlay_store';
 
 export type CupAlertOptions = { title?: string; confirmText?: string };
+export type CupMenuEntry = { label: string; run: () => void };
 
 /** iOS-style alert and action sheet, drawn by the app so that they look and behave alike everywhere. */
 export const CustomAction = {
@@ -39,6 +40,23 @@ export const CustomAction = {
       { placement: 'bottom', barrierColor: FixedColors.barrierLight, dismissible: true },
       (sheet) => createElement(CupertinoActionSheet, { actions, onCancel: () => sheet.close() }),
     ).then(() => undefined);
+  },
+
+  /** An action sheet of labelled entries, each of which closes the sheet first, then does its work. */
+  cupMenu(entries: readonly CupMenuEntry[]): void {
+    void CustomAction.cupPopup(
+      entries.map(({ label, run }) => (
+        <CupSheetAction
+          key={label}
+          onPress={() => {
+            CustomAction.close();
+            run();
+          }}
+        >
+          {label}
+        </CupSheetAction>
+      )),
+    );
   },
 
   /** Closes the alert or sheet in front. */

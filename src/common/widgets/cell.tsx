@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Screen } from '../utils/screen';
+import { makeStyles } from '../utils/styles';
+import { ChevronRightIcon } from './icons';
+
+export type CustomCellProps = {
+  label: string;
+  /** The text at the end, on one line. */
+  value?: string;
+  /** Drawn at the end instead of the value. */
+  trailing?: ReactNode;
+  /** A chevron at the end instead of the value: the row leads somewhere. */
+  chevron?: boolean;
+  /** Without it the row does not take taps. */
+  onPress?: () => void;
+  /** A hairline under the row (default); rows apart from each other go without. */
+  divider?: boolean;
+  /** The strip's own padding, ground and margins over the grouped-list strip. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** For reading the value text. */
+  valueTestID?: string;
+};
+
+/** One row of a grouped list: the label at the start, its value (or a chevron, or a view) at the end. */
+export function CustomCell({
+  label,
+  value = '',
+  trailing,
+  chevron = false,
+  onPress,
+  divider = true,
+  style,
+  labelStyle,
+  valueStyle,
+  testID,
+  valueTestID,
+}: CustomCellProps) {
+  const styles = useStyles();
+  const end = chevron ? (
+    <ChevronRightIcon size={Screen.w(22)} color={styles.chevron.color} />
+  ) : (
+    (trailing ?? (
+      <Text style={[styles.value, valueStyle]} numberOfLines={1} testID={valueTestID}>
+        {value}
+      </Text>
+    ))
+  );
+  return (
+    <Pressable
+      style={[styles.row, divider && styles.divider, style]}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID={testID}
+    >
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      <View style={styles.end}>{end}</View>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: Screen.w(15),
+      paddingVertical: Screen.h(18),
+      backgroundColor: theme.colors.card,
+    },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },
+    label: { fontSize: Screen.sp(15), color: theme.colors.onCard },
+    end: { flex: 1, alignItems: 'flex-end', marginLeft: Screen.w(15) },
+    value: { fontSize: Screen.sp(14), color: theme.colors.hint },
+    chevron: { color: theme.colors.chevron },
+  }),
+);

@@ -1,0 +1,16 @@
+import { ossResize } from '../../utils';
+import { CustomImage } from './image';
+import { CustomImageType } from './image_type';
+
+/** A round picture from the object store (a worker's, a customer's, a store's), fetched resized. */
+export function CustomAvatar({ url, size }: { url: string | null | undefined; size: number }) {
+  return (
+    <CustomImage
+      source={ossResize(url)}
+      type={CustomImageType.network}
+      width={size}
+      height={size}
+      radius={99}
+    />
+  );
+}
