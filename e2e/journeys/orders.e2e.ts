@@ -5,8 +5,7 @@ import { expect, type Locator, type Page } from '../support/expect';
 import { swipe } from '../support/gestures';
 import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
-import { requestCode, signIn, text } from '../support/steps';
-import { typeInto } from '../support/typing';
+import { signIn, signInOnScreen, text } from '../support/steps';
 
 const world = journeyWorld('orders');
 const SEEDED = '13800000001';
@@ -95,10 +94,7 @@ test('the seeded worker follows their orders, starts work, swipes between lists,
   await text(page, '退出登录').tap();
   await page.waitForURL(/\/login$/);
 
-  await requestCode(page, '13800000003');
-  await typeInto(page.getByPlaceholder('请输入验证码'), await world.backend.smsCode('13800000003'));
-  await text(page, '登录').tap();
-  await page.waitForURL(/\/main/);
+  await signInOnScreen(page, world.backend, '13800000003');
   const firstAnswers = await holdAnswers(page, LIST, () => true);
   // a list draws its cache before anything else: with the answers held, only a cache could show cards
   await text(page, '进度').tap();
