@@ -15,17 +15,20 @@ export function useController<T extends Controller>(type: EntryType<T>, create: 
   const [controller] = useState(create);
   // while rendering, so onInit has run before the view reads it; adopting it again changes nothing
   Registry.adopt(controller);
-  useContext(ScreenControllers)?.set(type, controller);
+  const scope = useContext(ScreenControllers);
+  scope?.set(type, controller);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       void Promise.resolve().then(() => {
-        if (!mounted.current) Registry.release(controller);
+        if (mounted.current) return;
+        scope?.forget(type, controller);
+        Registry.release(controller);
       });
     };
-  }, [controller]);
+  }, [controller, scope, type]);
   useRedraw(controller, id);
   return controller;
 }

@@ -11,6 +11,11 @@ class ScreenControllerMap {
     this._byType.set(type, controller);
   }
 
+  /** Drops `controller` if it is still the one of its type (its view has gone). */
+  forget(type: EntryType<Controller>, controller: Controller): void {
+    if (this._byType.get(type) === controller) this._byType.delete(type);
+  }
+
   get<T extends Controller>(type: EntryType<T>): T | undefined {
     return this._byType.get(type) as T | undefined;
   }
