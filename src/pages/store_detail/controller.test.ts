@@ -6,10 +6,9 @@ import { SystemAPI } from '@/common/apis/system';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { CustomPicker } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { signInOnBackend } from '@/testing/backend_session';
+import { withDevBackend } from '@/testing/backend_session';
 import { pickedPhoto } from '@/testing/photos';
 
-import { startTestServer, type TestServer } from '../../../server/test_server';
 import { StoreDetailController } from './controller';
 
 jest.mock('@/platform/oss/transport', () =>
@@ -22,18 +21,10 @@ const SKILLS = [
   { id: 3, tagName: '家电清洗' },
 ];
 
-let server: TestServer;
 let c: StoreDetailController;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  CustomToast.dismiss();
-  await server.dispose();
-});
+// the verified worker of no store
+const server = withDevBackend('13800000002');
 beforeEach(async () => {
-  // the verified worker of no store
-  await signInOnBackend(server, '13800000002');
   await StorageService.to.setString(StorageKeys.category, JSON.stringify(SKILLS));
   c = new StoreDetailController();
   c.onInit();

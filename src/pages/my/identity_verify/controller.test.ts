@@ -7,29 +7,20 @@ import { Nav } from '@/common/routes';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { CustomPicker } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { signInOnBackend } from '@/testing/backend_session';
+import { withDevBackend } from '@/testing/backend_session';
 import { JPEG_BYTES, pickedPhoto } from '@/testing/photos';
 
-import { startTestServer, type TestServer } from '../../../../server/test_server';
 import { IdentityVerifyController } from './controller';
 
 jest.mock('@/platform/oss/transport', () =>
   jest.requireActual('@/testing/oss_transport').withFetchTransport(),
 );
 
-let server: TestServer;
 let c: IdentityVerifyController;
 let tel = 13800000100;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  CustomToast.dismiss();
-  await server.dispose();
-});
-beforeEach(async () => {
-  tel += 1;
-  await signInOnBackend(server, String(tel));
+// a new worker for each test
+withDevBackend(() => String(++tel));
+beforeEach(() => {
   jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   c = new IdentityVerifyController();

@@ -7,27 +7,19 @@ import { StorageKeys, StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
 import { CustomPicker } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { signInOnBackend } from '@/testing/backend_session';
+import { withDevBackend } from '@/testing/backend_session';
 import { pickedPhoto } from '@/testing/photos';
 
-import { startTestServer, type TestServer } from '../../../../server/test_server';
 import { ProfileController } from './controller';
 
 jest.mock('@/platform/oss/transport', () =>
   jest.requireActual('@/testing/oss_transport').withFetchTransport(),
 );
 
-let server: TestServer;
 let user: UserStore;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  CustomToast.dismiss();
-  await server.dispose();
-});
-beforeEach(async () => {
-  ({ user } = await signInOnBackend(server, '13800000003'));
+withDevBackend('13800000003');
+beforeEach(() => {
+  user = Registry.find(UserStore);
 });
 afterEach(() => {
   CustomToast.dismiss();
