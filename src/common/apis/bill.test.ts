@@ -1,17 +1,11 @@
 import { JsonDecodeError } from '../models/json';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { BillAPI } from './bill';
 
 const PATH = '/worker/api/v1/water/getTransactionWaterList';
-let stub: StubServer;
-
-beforeAll(async () => {
-  stub = await startStubServer();
-  await registerTestServices({ baseUrl: stub.origin });
-});
-afterAll(() => stub.close());
+const stub = withStubBackend();
 
 describe('BillAPI.getBillList', () => {
   it('asks for the page of the month, 15 lines at a time, and reads totals and lines', async () => {

@@ -36,6 +36,11 @@ export const CustomEmpty = memo(function CustomEmpty({
   return listItem ? <View style={styles.listItem}>{column}</View> : column;
 });
 
+/** The placeholder of the worker's own records (orders, reviews) while a list of them is empty. */
+export const EMPTY_RECORDS = (
+  <CustomEmpty top={240} listItem size={60} image="assets/images/ic_empty_order.png" />
+);
+
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     listItem: { alignSelf: 'stretch' },

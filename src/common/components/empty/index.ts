@@ -1,1 +1,1 @@
-export { CustomEmpty, type CustomEmptyProps } from './custom_empty';
+export { CustomEmpty, EMPTY_RECORDS, type CustomEmptyProps } from './custom_empty';

@@ -7,13 +7,8 @@ import { whileRequestsPend } from '@/testing/pending_requests';
 import { renderApp, untilQuiet } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
 import { signInForTest } from '@/testing/session';
-import {
-  envelope,
-  startStubServer,
-  type RecordedRequest,
-  type StubAnswer,
-  type StubServer,
-} from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, type RecordedRequest, type StubAnswer } from '@/testing/stub_server';
 
 import { OrderAllController } from '../order_all/controller';
 import { OrderReceivedController } from '../order_received/controller';
@@ -36,14 +31,9 @@ const statuses = () =>
   stub.requests.filter((r) => r.path === LIST).map((r) => JSON.parse(r.rawBody).workerOrderStatus);
 const selectedTab = () => screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
-let stub: StubServer;
 let pending: ReturnType<typeof whileRequestsPend>;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 beforeEach(() => {
-  stub.requests.length = 0;
   stub.routes[LIST] = oneOrderPerList;
 });
 // every list asks twice at first; the test ends only when no answer can arrive after it

@@ -5,7 +5,8 @@ import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
 import { StorageService } from '@/common/services/storage';
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
 import { OrderDetailController } from './controller';
 
@@ -17,11 +18,7 @@ const names = (c: OrderDetailController) => c.workerList.map((w) => w.realname);
 const cached = (tradeNo: string) => StorageService.to.getString(`kDispatch${tradeNo}`);
 const order = (overrides = {}) => OrderModel.fromJson(orderJson({ tradeNo: 'JZ1', ...overrides }));
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 
 async function open(shown: OrderModel, handedByApp = true, stored: Record<string, string> = {}) {
   stub.requests.length = 0;

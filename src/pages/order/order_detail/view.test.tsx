@@ -9,7 +9,8 @@ import { MapLaunch } from '@/common/utils/map_launcher';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { whileRequestsPend } from '@/testing/pending_requests';
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { OrderDetailRoute } from './view';
 
@@ -19,14 +20,9 @@ const LIST = '/worker/api/v1/order/loadWorkerOrderList';
 const worker = (id: number, realname: string) => ({ workerId: id, realname, gender: 0, avatar: null });
 const THREE = [worker(1, '张丽'), worker(2, '王秀英'), worker(3, '李建国')];
 
-let stub: StubServer;
 let pending: ReturnType<typeof whileRequestsPend>;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 beforeEach(() => {
-  stub.requests.length = 0;
   // React Native's test setup makes this a mock already: clear what earlier tests dialled
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   jest.spyOn(MapLaunch, 'showMaps').mockResolvedValue();

@@ -4,8 +4,8 @@
 import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope } from '@/testing/stub_server';
 
 import { OrderReceivedController } from './controller';
 
@@ -18,15 +18,9 @@ const received = (tradeNos: string[]) => ({
 const shown = (c: OrderReceivedController) => c.orderList.map((order) => order.tradeNo);
 const requestsTo = (path: string) => stub.requests.filter((request) => request.path === path);
 
-let stub: StubServer;
 let c: OrderReceivedController;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend();
 beforeEach(async () => {
-  stub.requests.length = 0;
-  await registerTestServices({ baseUrl: stub.origin });
   stub.routes[LIST] = received(['A', 'B']);
   c = new OrderReceivedController();
   await c.getOrderList(true);

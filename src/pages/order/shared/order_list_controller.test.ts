@@ -4,7 +4,8 @@
 import { orderJson } from '@/common/models/order.fixture';
 import { StorageService } from '@/common/services/storage';
 import { registerTestServices } from '@/testing/services';
-import { envelope, startStubServer, type RecordedRequest, type StubServer } from '@/testing/stub_server';
+import { withStubBackend } from '@/testing/stub_backend';
+import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
 import { OrderAllController } from '../order_all/controller';
 import { OrderCompletedController } from '../order_completed/controller';
@@ -23,11 +24,7 @@ const listRequests = () => stub.requests.map((request) => JSON.parse(request.raw
 const cachedTradeNos = (key: string) =>
   (JSON.parse(StorageService.to.getString(key)) as { tradeNo: string }[]).map((order) => order.tradeNo);
 
-let stub: StubServer;
-beforeAll(async () => {
-  stub = await startStubServer();
-});
-afterAll(() => stub.close());
+const stub = withStubBackend({}, { services: false });
 
 async function services(stored: Record<string, string> = {}) {
   stub.requests.length = 0;

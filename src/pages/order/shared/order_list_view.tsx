@@ -1,7 +1,7 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomEmpty } from '@/common/components/empty';
+import { EMPTY_RECORDS } from '@/common/components/empty';
 import { CustomOrderCard } from '@/common/components/order_card';
 import { CustomPagedList } from '@/common/components/paging';
 import type { OrderModel } from '@/common/models/order';
@@ -29,16 +29,12 @@ export function BuildOrderList({ c, buttons }: Props) {
     ),
     [showStatus, buttons, styles],
   );
-  const empty = useMemo(
-    () => <CustomEmpty top={240} listItem size={60} image="assets/images/ic_empty_order.png" />,
-    [],
-  );
   return (
     <CustomPagedList
       list={c.list}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      empty={empty}
+      empty={EMPTY_RECORDS}
       style={styles.page}
       contentContainerStyle={styles.content}
     />

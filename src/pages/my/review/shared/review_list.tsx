@@ -1,7 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomEmpty } from '@/common/components/empty';
+import { EMPTY_RECORDS } from '@/common/components/empty';
 import { CustomPagedList } from '@/common/components/paging';
 import type { ReviewModel } from '@/common/models/review';
 import { type EntryType, useController } from '@/common/registry';
@@ -20,16 +20,12 @@ type Props<T extends ReviewListController> = { type: EntryType<T>; create: () =>
 export function ReviewList<T extends ReviewListController>({ type, create }: Props<T>) {
   const c = useController(type, create);
   const renderItem = useCallback((review: ReviewModel) => <BuildCard review={review} />, []);
-  const empty = useMemo(
-    () => <CustomEmpty top={240} listItem size={60} image="assets/images/ic_empty_order.png" />,
-    [],
-  );
   return (
     <CustomPagedList
       list={c.list}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      empty={empty}
+      empty={EMPTY_RECORDS}
       contentContainerStyle={styles.content}
     />
   );

@@ -3,25 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomGender } from '@/common/components/gender';
 import type { WorkerModel } from '@/common/models/worker';
-import { ossResize } from '@/common/utils';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { CustomImage, CustomImageType } from '@/common/widgets/image';
+import { CustomAvatar } from '@/common/widgets/image';
 
 type Styles = ReturnType<typeof useStyles>;
 
 /** The row of one dispatched worker: picture, gender badge and name. */
 function _buildWorker(worker: WorkerModel, styles: Styles) {
-  const edge = Screen.w(50);
   return (
     <View style={styles.worker}>
-      <CustomImage
-        source={ossResize(worker.avatar)}
-        type={CustomImageType.network}
-        width={edge}
-        height={edge}
-        radius={edge / 2}
-      />
+      <CustomAvatar url={worker.avatar} size={Screen.w(50)} />
       <View style={styles.gap} />
       {/* an absent code shows the male badge, as every code but 0 does */}
       <CustomGender gender={worker.gender ?? 1} />
