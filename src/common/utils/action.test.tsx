@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CupSheetAction } from '../widgets/cupertino/action_sheet';
+import { Overlays } from '../widgets/overlay/overlay_store';
 import { exitAnimations, renderOverlayHost, tapOutsideTop } from '../widgets/overlay/overlay_testing';
 import { CustomAction } from './action';
 
@@ -78,5 +79,27 @@ describe('CustomAction.cupPopup', () => {
     tapOutsideTop();
     await exitAnimations();
     expect(second()).toBe(true);
+  });
+});
+
+describe('CustomAction.cupConfirm and cupMenu', () => {
+  const shown = () => Overlays.entries.filter((entry) => !entry.closing).length;
+
+  it.each([
+    [
+      'cupConfirm',
+      (run: () => void) => CustomAction.cupConfirm('是否开始作业', run, { confirmText: '开始作业' }),
+      '开始作业',
+    ],
+    ['cupMenu', (run: () => void) => CustomAction.cupMenu([{ label: '删除图片', run }]), '删除图片'],
+  ])('%s closes before it runs the chosen work, once', async (_name, open, choice) => {
+    renderOverlayHost();
+    const openWhenRun: number[] = [];
+    act(() => open(() => void openWhenRun.push(shown())));
+    expect(shown()).toBe(1);
+    fireEvent.press(screen.getByText(choice));
+    await exitAnimations();
+    expect(openWhenRun).toEqual([0]);
+    expect(screen.queryByText(choice)).toBeNull();
   });
 });

@@ -34,6 +34,18 @@ export const CustomAction = {
     );
   },
 
+  /** A confirmation whose confirm action closes it first, then runs `run`. */
+  cupConfirm(message: string, run: () => void, options: CupAlertOptions = {}): void {
+    CustomAction.cupAlert(
+      message,
+      () => {
+        CustomAction.close();
+        run();
+      },
+      options,
+    );
+  },
+
   /** An action sheet of the caller's `CupSheetAction`s and "取消"; a tap outside closes it too. */
   cupPopup(actions: ReactNode[]): Promise<void> {
     return Overlays.open<void>(

@@ -28,14 +28,7 @@ type Props = { order: OrderModel; onSubmit: (order: OrderModel) => unknown };
 function Card({ order, onSubmit }: Props) {
   const styles = useStyles();
   const accept = () =>
-    CustomAction.cupAlert(
-      '是否接受该订单',
-      () => {
-        CustomAction.close();
-        void onSubmit(order);
-      },
-      { confirmText: '接单' },
-    );
+    CustomAction.cupConfirm('是否接受该订单', () => void onSubmit(order), { confirmText: '接单' });
   const openMap = () =>
     void MapLaunch.showMaps(order.location.lat, order.location.lon, order.address || '订单地点');
   return (

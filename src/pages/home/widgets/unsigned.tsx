@@ -18,14 +18,7 @@ export function BuildUnsigned() {
       Nav.push('searchStore');
       return;
     }
-    CustomAction.cupAlert(
-      '请先完成实名认证',
-      () => {
-        CustomAction.close();
-        Nav.push('identityVerify');
-      },
-      { confirmText: '去认证' },
-    );
+    CustomAction.cupConfirm('请先完成实名认证', () => Nav.push('identityVerify'), { confirmText: '去认证' });
   };
   return (
     <View style={styles.column}>

@@ -27,10 +27,7 @@ export class ForgetPaymentPinController extends Controller {
   onSmsButton = (): void => {
     Tools.unfocus();
     const tel = Registry.find(UserStore).userProfile.tel ?? '';
-    CustomAction.cupAlert(`将验证码发送到${tel}`, () => {
-      CustomAction.close();
-      this.getSmsCode();
-    });
+    CustomAction.cupConfirm(`将验证码发送到${tel}`, () => this.getSmsCode());
   };
 
   /** Sends the code and starts the countdown, whatever the backend answers; idle only. */

@@ -49,10 +49,9 @@ export class SecurityController extends Controller {
 
   /** Signs out on this device only: the account on the server is left as it is. */
   onCancelAccount = (): void => {
-    CustomAction.cupAlert(
+    CustomAction.cupConfirm(
       '确定要注销账号吗？该操作不可逆，请谨慎操作',
       () => {
-        CustomAction.close();
         CustomToast.loading('注销中...');
         setTimeout(() => {
           void Registry.find(UserStore).logout();

@@ -14,14 +14,7 @@ type Props = { order: OrderModel; onStartWork: (order: OrderModel) => unknown };
 export const BuildButtons = memo(function BuildButtons({ order, onStartWork }: Props) {
   const styles = useStyles();
   const confirm = () =>
-    CustomAction.cupAlert(
-      '是否开始作业',
-      () => {
-        CustomAction.close();
-        void onStartWork(order);
-      },
-      { confirmText: '开始作业' },
-    );
+    CustomAction.cupConfirm('是否开始作业', () => void onStartWork(order), { confirmText: '开始作业' });
   return (
     <View style={styles.row}>
       <CustomButton
