@@ -76,6 +76,8 @@ describe('the orders tab', () => {
       const page = within(screen.getByTestId(`tab-page-${index}`));
       expect(page.queryAllByText('作业中').length > 0).toBe(showsStatus);
       expect(page.queryAllByText('开始作业').length > 0).toBe(hasButton);
+      // the other list's answer may still come: the test ends once its rows are drawn
+      await pending.settled();
     },
   );
 
