@@ -108,9 +108,8 @@ test('the seeded worker changes the avatar and adds two photos, sees the new ava
 
   await page.goto(`${world.backend.url}/`);
   await text(page, '我的').tap();
-  const avatar = page.getByTestId('my-info').locator('img');
-  await expect(avatar).toBeVisible();
-  assert.ok(((await avatar.getAttribute('src')) ?? '').startsWith(saved.avatar));
+  // the new avatar by its address: while it loads, the faint logo stands beside it in the box
+  await expect(page.getByTestId('my-info').locator(`img[src^="${saved.avatar}"]`)).toBeVisible();
 
   // the reviews of stores and of customers, each in its own tab
   await text(page, '我的评价').tap();
