@@ -1,17 +1,17 @@
-import { useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { CustomTabBar } from '@/common/widgets/tabs';
+import { CustomKeptPages, CustomTabBar, type KeptPage } from '@/common/widgets/tabs';
 
 import { ReviewTraderPage } from '../review_trader';
 import { ReviewUserPage } from '../review_user';
 import { ReviewIndexController } from './controller';
 
-const TABS: readonly { label: string; Page: ComponentType }[] = [
+const TABS: readonly KeptPage[] = [
   { label: '来自商家', Page: ReviewTraderPage },
   { label: '来自用户', Page: ReviewUserPage },
 ];
@@ -26,21 +26,12 @@ export function ReviewIndexPage() {
     () => c.tabController.index,
     () => c.tabController.index,
   );
-  // a tab's list is built when first shown and kept, so switching back shows it as it was
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
-  if (!shown.has(selected)) setShown(new Set([...shown, selected]));
   return (
     <View style={styles.page}>
       <TitleBar title="我的评价" backgroundColor={styles.page.backgroundColor} />
       <CustomTabBar labels={LABELS} controller={c.tabController} indicator />
       <View style={styles.body}>
-        {TABS.map(({ label, Page }, index) =>
-          shown.has(index) ? (
-            <View key={label} style={[styles.tab, index !== selected && styles.hidden]}>
-              <Page />
-            </View>
-          ) : null,
-        )}
+        <CustomKeptPages pages={TABS} selected={selected} />
       </View>
     </View>
   );
@@ -50,7 +41,5 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     body: { flex: 1, marginHorizontal: Screen.w(15) },
-    tab: { flex: 1 },
-    hidden: { display: 'none' },
   }),
 );
