@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { monthOfBills } from '../../server/records/bill';
 import { OPERATE, postBill, TRANSACTION } from '../../server/services/bills';
 import { localDateTime } from '../../server/time';
-import { expect, type Page } from '../support/expect';
+import { expect, type Locator, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -34,6 +34,18 @@ async function clearAmount(page: Page): Promise<void> {
   await field.tap();
   for (let left = (await field.inputValue()).length; left > 0; left -= 1)
     await page.keyboard.press('Backspace');
+}
+
+/** Waits, frame by frame, until the sheet holding `inside` has stopped sliding up. */
+async function sheetAtRest(page: Page, inside: Locator): Promise<void> {
+  const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  let last: number | undefined;
+  for (;;) {
+    const top = (await inside.boundingBox())?.y;
+    if (top !== undefined && top === last) return;
+    last = top;
+    await nextFrame();
+  }
 }
 
 /** The fortune tab's month line must say what the backend's bill list says. */
@@ -148,4 +160,24 @@ test('a worker without AliPay binds it in the chooser; without a PIN the backend
   await enterPin(page, '111111');
   await expect(text(page, '请先设置支付密码')).toBeVisible();
   assert.equal(await balanceOf(UNBOUND.tel), 10);
+});
+
+test('the PIN pad opens with every key whole on the phone, the 0 under 7 8 9 included', async () => {
+  const page = await world.open('/', 'cash_out-pad');
+  world.backend.advance(61_000); // the number had a sign-in code less than a minute ago
+  await signIn(page, world.backend, SEEDED.tel);
+  await openCashOut(page);
+  await chooseAliPay(page, '支付宝用户8866');
+  await typeInto(amountField(page), '1');
+  await text(page, '提交').tap();
+  await expect(text(page, '请输入支付密码')).toBeVisible();
+  await sheetAtRest(page, text(page, '请输入支付密码'));
+  const screenHeight = page.viewportSize()!.height;
+  for (const digit of '1234567890') {
+    const key = await page.getByRole('button', { name: digit, exact: true }).boundingBox();
+    assert.ok(
+      key && key.y + key.height <= screenHeight,
+      `key ${digit} is cut off by the bottom of the phone`,
+    );
+  }
 });
