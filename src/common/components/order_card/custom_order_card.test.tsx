@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
@@ -56,5 +57,28 @@ describe('CustomOrderCard', () => {
     // the detail page tells the app's own hand-off from an address typed or linked from outside
     expect(HandOff.isOwn(push.mock.calls[0][1]!.model)).toBe(true);
     expect(HandOff.isOwn(JSON.stringify({ ...model, tel: '110' }))).toBe(false);
+  });
+});
+
+describe('CustomOrderCard with buttons', () => {
+  it('keeps its buttons beside the tap target that opens the detail, never inside it', () => {
+    const startWork = jest.fn();
+    jest.mocked(Nav.push).mockClear();
+    render(
+      <CustomOrderCard
+        order={order()}
+        showStatus={false}
+        buttons={
+          <Text accessibilityRole="button" onPress={startWork}>
+            开始作业
+          </Text>
+        }
+      />,
+    );
+    const [card, button] = screen.getAllByRole('button');
+    expect(within(card).queryByText('开始作业')).toBeNull();
+    fireEvent.press(button);
+    expect(startWork).toHaveBeenCalledTimes(1);
+    expect(Nav.push).not.toHaveBeenCalled();
   });
 });

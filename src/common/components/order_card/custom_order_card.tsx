@@ -32,27 +32,31 @@ const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, st
   const price = order.firstDemand?.workerPrice ?? 0;
   const openDetail = useCallback(() => HandOff.push('orderDetail', order.toJson()), [order]);
   return (
-    <Pressable style={[styles.card, style]} onPress={openDetail} accessibilityRole="button">
-      <View style={styles.row}>
-        {tag !== undefined && (
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{tag}</Text>
-          </View>
-        )}
-        <Text style={styles.time}>{Tools.dateFromS(order.planTime) ?? ''}</Text>
-        <View style={styles.flex} />
-        {showStatus && (
-          <Text testID="order-card-status" style={styles.status}>
-            {OrderEnum.fromValue(order.workerOrderStatus).toString()}
-          </Text>
-        )}
-      </View>
-      <Text style={styles.address} numberOfLines={3}>
-        {order.address ?? ''}
-      </Text>
-      <CustomAmount amount={price} signSize={Screen.sp(20)} />
+    // the buttons sit beside the tap target, not inside it: a button within a button is no page a
+    // browser accepts, and a screen reader would read the card and its buttons as one
+    <View style={[styles.card, style]}>
+      <Pressable style={styles.cardBody} onPress={openDetail} accessibilityRole="button">
+        <View style={styles.row}>
+          {tag !== undefined && (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{tag}</Text>
+            </View>
+          )}
+          <Text style={styles.time}>{Tools.dateFromS(order.planTime) ?? ''}</Text>
+          <View style={styles.flex} />
+          {showStatus && (
+            <Text testID="order-card-status" style={styles.status}>
+              {OrderEnum.fromValue(order.workerOrderStatus).toString()}
+            </Text>
+          )}
+        </View>
+        <Text style={styles.address} numberOfLines={3}>
+          {order.address ?? ''}
+        </Text>
+        <CustomAmount amount={price} signSize={Screen.sp(20)} />
+      </Pressable>
       {buttons}
-    </Pressable>
+    </View>
   );
 });
 
@@ -66,6 +70,7 @@ const useStyles = makeStyles((theme) =>
       padding: Screen.w(15),
       gap: Screen.h(10),
     },
+    cardBody: { gap: Screen.h(10) },
     row: { flexDirection: 'row', alignItems: 'center' },
     chip: {
       backgroundColor: theme.colors.fill,

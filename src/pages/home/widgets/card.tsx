@@ -32,32 +32,36 @@ function Card({ order, onSubmit }: Props) {
   const openMap = () =>
     void MapLaunch.showMaps(order.location.lat, order.location.lon, order.address || '订单地点');
   return (
-    <Pressable style={styles.card} onPress={openMap} testID="home-card">
-      <View style={styles.row}>
-        <View>
-          <Text style={styles.label}>距离您</Text>
-          <Text style={styles.value}>
-            <LiveText compute={() => getKm(order)} />
-            <Text style={styles.unit}>公里</Text>
+    // the accept button sits beside the tap target, not inside it: a button within a button is no
+    // page a browser accepts
+    <View style={styles.card} testID="home-card">
+      <Pressable onPress={openMap} accessibilityRole="button">
+        <View style={styles.row}>
+          <View>
+            <Text style={styles.label}>距离您</Text>
+            <Text style={styles.value}>
+              <LiveText compute={() => getKm(order)} />
+              <Text style={styles.unit}>公里</Text>
+            </Text>
+          </View>
+          <View>
+            <Text style={styles.label}>服务时间</Text>
+            <Text style={styles.value}>
+              <LiveText compute={() => formatTime(order.planTime)} />
+            </Text>
+          </View>
+          <Text style={[styles.value, styles.price]}>{priceText(order)}</Text>
+        </View>
+        <View style={styles.addressRow}>
+          <View style={styles.dot} />
+          <Text style={styles.address} numberOfLines={3}>
+            {order.address ?? ''}
           </Text>
         </View>
-        <View>
-          <Text style={styles.label}>服务时间</Text>
-          <Text style={styles.value}>
-            <LiveText compute={() => formatTime(order.planTime)} />
-          </Text>
-        </View>
-        <Text style={[styles.value, styles.price]}>{priceText(order)}</Text>
-      </View>
-      <View style={styles.addressRow}>
-        <View style={styles.dot} />
-        <Text style={styles.address} numberOfLines={3}>
-          {order.address ?? ''}
+        <Text style={styles.remark} numberOfLines={10}>
+          {order.remark ? `“${order.remark}”` : ''}
         </Text>
-      </View>
-      <Text style={styles.remark} numberOfLines={10}>
-        {order.remark ? `“${order.remark}”` : ''}
-      </Text>
+      </Pressable>
       <CustomButton
         onPress={accept}
         color={FixedColors.onAccent}
@@ -69,7 +73,7 @@ function Card({ order, onSubmit }: Props) {
       >
         接单
       </CustomButton>
-    </Pressable>
+    </View>
   );
 }
 
