@@ -29,7 +29,10 @@ export function renderApp(routes: Record<string, ComponentType>, options: Render
  */
 export async function untilQuiet(): Promise<void> {
   await waitFor(() => {
-    expect(screen.queryByTestId('toast-host')).toBeNull();
-    expect(screen.queryAllByTestId('overlay-barrier')).toHaveLength(0);
+    // counted, not matched: a failed match prints the drawn element with the whole tree it hangs
+    // in, seconds of work at every try, and the fade it waits for runs late behind it
+    const drawn = [...screen.queryAllByTestId('toast-host'), ...screen.queryAllByTestId('overlay-barrier')];
+    if (drawn.length > 0)
+      throw new Error(`still drawn: ${drawn.map((element) => element.props.testID).join(', ')}`);
   });
 }
