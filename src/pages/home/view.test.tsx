@@ -102,7 +102,7 @@ describe('HomePage', () => {
     expect(screen.getByText('是否接受该订单')).toBeTruthy();
     fireEvent.press(screen.getAllByText('接单').at(-1)!);
     // the card goes at once, before the first page comes again
-    await waitFor(() => expect(screen.queryByText('锦江区一号')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('锦江区一号')).not.toBeOnTheScreen());
     expect(stub.requests.find((request) => request.path === RECEIVE)?.rawBody).toBe(
       '{"tagId":3,"tradeNo":"A"}',
     );
