@@ -11,6 +11,8 @@ import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
+import { OrderAllController } from '@/pages/order/order_all/controller';
+
 import { HomeController } from './controller';
 
 const LIST = '/worker/api/v1/order/loadWorkerOrderList';
@@ -114,6 +116,20 @@ describe('HomeController.onSubmit', () => {
     // the first page is asked for again after the accept
     await waitFor(() => expect(listRequests()).toHaveLength(2));
     expect(listRequests()[1].page).toBe(0);
+  });
+
+  it('reloads the list of all orders, which stays built under its tab, so the order taken shows there', async () => {
+    stub.routes[LIST] = pages([10]);
+    await c.list.load(true);
+    const all = new OrderAllController();
+    const reload = jest.spyOn(all.list, 'reload').mockImplementation(() => undefined);
+    Registry.register(all);
+    await waitFor(() => expect(reload).toHaveBeenCalled()); // its own first load, once it is shown
+    reload.mockClear();
+    stub.routes[RECEIVE] = { body: envelope(200) };
+    await c.onSubmit(c.list.items[0]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
   });
 
   it('keeps the card when the order is refused', async () => {

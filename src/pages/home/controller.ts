@@ -5,6 +5,7 @@ import { Controller, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { Console } from '@/common/utils/console';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { OrderAllController } from '@/pages/order/order_all/controller';
 
 /** The orders open for taking. */
 const OPEN_ORDERS = 0;
@@ -55,5 +56,7 @@ export class HomeController extends Controller {
     CustomToast.success('接单成功');
     this.list.remove(order);
     this.list.reload();
+    // the list of all orders stays built under its tab: without this it would miss the order taken
+    if (Registry.isRegistered(OrderAllController)) Registry.find(OrderAllController).list.reload();
   };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { digitsOnly } from '../../utils/input_formatters/filters';
 import { MoneyInputFormatter } from '../../utils/input_formatters/money';
@@ -58,6 +59,13 @@ describe('CustomInput', () => {
     screen.unmount();
     render(<CustomInput testID="field" controller={new TextController()} minLines={8} maxLines={8} />);
     expect(screen.getByTestId('field').props).toMatchObject({ multiline: true, keyboardType: 'default' });
+  });
+
+  it('aligns its text in the style too, which is all the web preview reads', () => {
+    render(<CustomInput testID="field" controller={new TextController()} textAlign="center" />);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style)).toMatchObject({
+      textAlign: 'center',
+    });
   });
 
   it('follows text the controller sets', () => {

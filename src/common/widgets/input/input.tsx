@@ -94,6 +94,8 @@ export function CustomInput({
           { color: colors.onBackground, fontSize: shownSize, lineHeight },
           lines,
           paddingOf(contentPadding),
+          // the web's text field ignores the prop and reads only the style
+          textAlign ? { textAlign } : null,
         ]}
       />
     </View>
