@@ -4,9 +4,9 @@ import { Registry } from '@/common/registry';
 import { noAuthLogoutSettled } from '@/common/services';
 import { UserStore } from '@/common/services/user';
 import { Console } from '@/common/utils/console';
+import { Listeners } from '@/common/utils/listeners';
 
 import { Global } from './global';
-import { Listeners } from '@/common/utils/listeners';
 
 // Held from the moment the bundle runs until the first screen is drawn (the root view releases it).
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,6 +1,7 @@
-import OSS from 'ali-oss';
 import fs from 'node:fs';
 import http from 'node:http';
+
+import OSS from 'ali-oss';
 
 import { OBJECT_BODY_LIMIT, STS_TTL_MS } from '../config';
 import { many } from '../db/database';

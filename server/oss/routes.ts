@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { BUCKET, OBJECT_BODY_LIMIT } from '../config';

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { type FastifyReply } from 'fastify';
 
 const escapeXml = (text: string) =>

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { API_PREFIX, BUCKET } from '../config';

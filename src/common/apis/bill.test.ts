@@ -1,7 +1,7 @@
-import { JsonDecodeError } from '../models/json';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
+import { JsonDecodeError } from '../models/json';
 import { BillAPI } from './bill';
 
 const PATH = '/worker/api/v1/water/getTransactionWaterList';

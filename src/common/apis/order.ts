@@ -3,7 +3,6 @@ import { OrderModel } from '../models/order';
 import { WorkerModel } from '../models/worker';
 import { HttpService } from '../services/http';
 import { CustomToast } from '../widgets/toast/toast_store';
-
 import { judged } from './judged';
 
 /** Orders per page of every order list. */

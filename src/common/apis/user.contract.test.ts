@@ -4,7 +4,6 @@ import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 import { lastSmsCode } from '../../../server/services/sms';
 import { startTestServer, type TestServer } from '../../../server/test_server';
-
 import { UserAPI } from './user';
 
 // The account calls against the dev backend itself: what the stub tests assume, the server speaks.

@@ -1,8 +1,8 @@
+import { Oss, OssNetworkError, OssServiceError, type OssCredentials } from '@/platform/oss';
+
 import { SystemAPI } from '../apis/system';
 import { Settings } from '../values/settings';
 import { CustomToast } from '../widgets/toast/toast_store';
-import { Oss, OssNetworkError, OssServiceError, type OssCredentials } from '@/platform/oss';
-
 import { Console } from './console';
 import type { PickedPhoto } from './picker';
 

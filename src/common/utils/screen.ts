@@ -1,4 +1,5 @@
 import { Appearance, Dimensions } from 'react-native';
+
 import { Listeners } from './listeners';
 
 /** Design canvas every size in the screens is given in. */

@@ -10,7 +10,6 @@ import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
-
 import { OrderAllController } from '@/pages/order/order_all/controller';
 
 import { HomeController } from './controller';

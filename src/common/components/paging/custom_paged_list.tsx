@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CustomPullScrollView } from '../pull_scroll_view/custom_pull_scroll_view';
-
 import type { PagedList } from './paged_list';
 
 export type CustomPagedListProps<T> = {

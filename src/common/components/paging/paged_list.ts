@@ -1,5 +1,4 @@
 import { RefreshController } from '../pull_scroll_view/refresh_controller';
-
 import { readPageCache, writePageCache, type PageCache } from './page_cache';
 
 /** One page as a loader answers it: the items, or the items with what the page says about the whole list. */

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { Listeners } from '../../utils/listeners';
 import { PagedList } from '../paging/paged_list';
-
 import { CustomPullScrollView } from './custom_pull_scroll_view';
 
 const PAGE = 10;

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+
 import { Listeners } from '../../utils/listeners';
 
 /** How a list controller ends a refresh or a load. */

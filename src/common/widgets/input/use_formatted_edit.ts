@@ -2,7 +2,6 @@ import { useState, useSyncExternalStore } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatters/money';
-
 import type { TextController } from './text_controller';
 
 type Selection = TextEditingValue['selection'];

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { TextController } from '../input';
 import { CustomPinField } from '../pin_field';
 import { CustomSmsButton, SmsCountdown } from '../sms';
-
 import { KitSection } from './kit_section';
 
 const samples = {

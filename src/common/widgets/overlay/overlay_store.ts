@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { Listeners } from '../../utils/listeners';
 
 /** Where an overlay's panel stands: in the middle (dialogs, alerts) or on the bottom edge (sheets). */

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextController } from '../input/text_controller';
-
 import { CustomPinField } from './pin_field';
 
 const filled = () => screen.queryAllByTestId('pin-filled').length;

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { Screen } from '../../utils/screen';
 import { makeStyles, useAppTheme } from '../../utils/styles';
 import { CustomButton } from '../button';
-
 import { SmsCountdown } from './sms_countdown';
 
 export type CustomSmsButtonProps = {

@@ -1,5 +1,4 @@
 import { Controller } from '@/common/registry';
-
 import { TabController } from '@/common/widgets/tabs';
 
 /** The four lists of the orders tab. */
