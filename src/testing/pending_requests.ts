@@ -11,7 +11,9 @@ const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Counts the registered HTTP service's calls in flight from now on. A screen may still be waiting
  * for an answer when its test has seen what it looks at (a list asks for its first page twice);
  * `settled()` waits, inside act, until none is and the rows of the last answer are drawn, so that
- * nothing arrives or draws after the test, or after its server has closed.
+ * nothing arrives or draws after the test, or after its server has closed. Call it in the test itself:
+ * the library's clean-up runs first after a test and yields to the event loop outside act, so an
+ * answer arriving then is drawn unwrapped before any afterEach of the file could wait for it.
  */
 export function whileRequestsPend() {
   let pending = 0;

@@ -31,13 +31,13 @@ const statuses = () =>
   stub.requests.filter((r) => r.path === LIST).map((r) => JSON.parse(r.rawBody).workerOrderStatus);
 const selectedTab = () => screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
+// every list asks twice at first: each test ends with `pending.settled()`, so that no answer can
+// arrive after it
 let pending: ReturnType<typeof whileRequestsPend>;
 const stub = withStubBackend({}, { services: false });
 beforeEach(() => {
   stub.routes[LIST] = oneOrderPerList;
 });
-// every list asks twice at first; the test ends only when no answer can arrive after it
-afterEach(() => pending.settled());
 
 async function openTab(stored: Record<string, string> = {}) {
   await registerTestServices({ baseUrl: stub.origin, stored });
@@ -89,6 +89,7 @@ describe('the orders tab', () => {
     expect(screen.queryByText('什么都没有')).toBeNull();
     empty.release();
     expect(await screen.findByText('什么都没有')).toBeTruthy();
+    await pending.settled();
   });
 
   it('keeps "全部" while another tab shows and builds the others anew from their cache', async () => {
@@ -112,6 +113,7 @@ describe('the orders tab', () => {
     expect(screen.getByText('地址1')).toBeTruthy();
     expect(Registry.find(OrderAllController)).toBe(all);
     await waitFor(() => expect(statuses().filter((s) => s === 1)).toHaveLength(4));
+    await pending.settled();
   });
 
   it('follows a swipe: the page it uncovers is built, and the tab changes once the pages come to rest', async () => {
@@ -137,6 +139,7 @@ describe('the orders tab', () => {
     scrollTo(width);
     expect(selectedTab()).toBe(1);
     expect(await screen.findByText('地址1')).toBeTruthy();
+    await pending.settled();
   });
 
   it('starts work on a received order after the confirmation, taking its card off at once and reloading "全部"', async () => {
@@ -157,6 +160,7 @@ describe('the orders tab', () => {
     expect(await screen.findByText('什么都没有')).toBeTruthy();
     // the kept list of all orders shows the order's new status without a pull
     await waitFor(() => expect(statuses().filter((status) => status === 5)).toHaveLength(3));
+    await pending.settled();
     await untilQuiet();
   });
 });

@@ -27,10 +27,8 @@ beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   jest.spyOn(MapLaunch, 'showMaps').mockResolvedValue();
 });
-// the workers' answer may still be on its way when a test has seen what it looks at
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await pending.settled();
   jest.restoreAllMocks();
 });
 
@@ -52,17 +50,27 @@ function handOff(overrides: Record<string, unknown> = {}) {
   act(() => jest.advanceTimersByTime(20));
 }
 
-async function openOwn(overrides: Record<string, unknown> = {}, stored: Record<string, string> = {}) {
+/** Opens one of the worker's own orders as its card does. */
+async function handOwn(overrides: Record<string, unknown> = {}, stored: Record<string, string> = {}) {
   await openApp('/main', stored);
   jest.useFakeTimers();
   handOff(overrides);
   jest.useRealTimers();
 }
 
+/**
+ * The same, once the workers' answer is drawn: a test of the other rows then has nothing on its way
+ * when it ends (clean-up yields before any later hook could wait for it).
+ */
+async function openOwn(overrides: Record<string, unknown> = {}) {
+  await handOwn(overrides);
+  await pending.settled();
+}
+
 describe('the order handed over by a card', () => {
   it('shows every row of the order, the cached workers at once and then the fetched ones', async () => {
     stub.routes[WORKERS] = { body: envelope(200, THREE), delayHeadersMs: 100 };
-    await openOwn(
+    await handOwn(
       { workerOrderStatus: 2, orderType: 1, firstName: '王', gender: 1, tel: '13900000000' },
       { kDispatchT20240301001: JSON.stringify([worker(9, '旧人')]) },
     );
@@ -130,6 +138,8 @@ describe('an order opened by an address from outside the app', () => {
     await openApp(forged({ address: '假地址' }));
     expect(await screen.findByText('真地址')).toBeTruthy();
     expect(screen.queryByText('假地址')).toBeNull();
+    // its workers are asked for next
+    await pending.settled();
   });
 
   it('treats a model that is no order as an unknown order', async () => {
