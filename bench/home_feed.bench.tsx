@@ -125,12 +125,11 @@ it(`prints the home feed's redraw costs with ${ROWS} orders relative to a plain 
     }),
   );
 
-  // console.log carries the app's log, which the test setup keeps quiet
-  console.info(
-    [
-      report('distance redraw (60 s timer, new fix)', feedRedraw, plainRedraw, TARGET),
-      report('one appended page of 10', feedAppend, plainAppend, TARGET),
-    ].join('\n'),
+  // straight to the terminal: jest frames a console line with its source, and console.log carries
+  // the app's log, which the test setup keeps quiet
+  process.stdout.write(
+    `${report('distance redraw (60 s timer, new fix)', feedRedraw, plainRedraw, TARGET)}\n` +
+      `${report('one appended page of 10', feedAppend, plainAppend, TARGET)}\n`,
   );
   jest.useRealTimers();
 });
