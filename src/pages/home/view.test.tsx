@@ -60,6 +60,12 @@ function openHome() {
   jest.useRealTimers();
 }
 
+/**
+ * Closes the feed inside act. A test ends with it: the pull header's one-second "done" timer must not
+ * fire in the library's clean-up, which yields to the event loop outside act before it unmounts.
+ */
+const closeHome = () => act(() => screen.unmount());
+
 describe('HomePage', () => {
   it('loads the feed by itself and shows distances once the first fix arrives', async () => {
     stub.routes[LIST] = { body: envelope(200, { content: ORDERS }) };
@@ -73,6 +79,7 @@ describe('HomePage', () => {
     act(() => client.emit({ latitude: 30, longitude: 104 }));
     expect(screen.getByText('1.1公里')).toBeTruthy();
     expect(screen.getByText('2.2公里')).toBeTruthy();
+    closeHome();
   });
 
   it('shows the placeholder once an empty first page has answered, not while it loads', async () => {
@@ -86,6 +93,7 @@ describe('HomePage', () => {
     await act(async () => answer([]));
     expect(screen.getByText('暂无订单')).toBeTruthy();
     list.mockRestore();
+    closeHome();
   });
 
   it('accepts an order after the confirmation and drops its card', async () => {
@@ -112,5 +120,6 @@ describe('HomePage', () => {
     answerReload();
     // the reload has ended before the next test
     await waitFor(() => expect(Registry.find(HomeController).list.items).not.toBe(shown));
+    closeHome();
   });
 });
