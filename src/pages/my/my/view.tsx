@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBinding, useController } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
 import { Screen } from '@/common/utils/screen';
-import { makeStyles } from '@/common/utils/styles';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
 import { SettingsIcon } from '@/common/widgets/icons';
 import { _NoShadowScrollBehavior } from '@/theme';
@@ -19,12 +19,13 @@ export function MyPage() {
   // the session's update redraws the page, e.g. after the profile editor saved a new avatar
   const { userProfile } = useBinding(UserStore);
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.column} {..._NoShadowScrollBehavior}>
         <View style={styles.settings}>
           <CustomButton onPress={c.toSettings} testID="my-settings">
-            <SettingsIcon size={Screen.w(24)} color={styles.icon.color} />
+            <SettingsIcon size={Screen.w(24)} color={colors.onBackground} />
           </CustomButton>
         </View>
         <BuildInfo profile={userProfile} onPress={c.toProfile} />
@@ -40,7 +41,6 @@ const useStyles = makeStyles((theme) =>
     page: { flex: 1, backgroundColor: theme.colors.background },
     column: { paddingHorizontal: Screen.w(15), paddingTop: Screen.h(10) },
     settings: { alignItems: 'flex-end' },
-    icon: { color: theme.colors.onBackground },
     gap: { height: Screen.h(25) },
   }),
 );

@@ -4,7 +4,7 @@ import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
-import { makeStyles } from '@/common/utils/styles';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomSubmitButton } from '@/common/widgets';
 import { CustomPinField } from '@/common/widgets/pin_field';
 
@@ -15,13 +15,14 @@ export function CreatePaymentPinPage() {
   const c = useController(CreatePaymentPinController, () => new CreatePaymentPinController());
   useSecureScreen('createPaymentPin');
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.page}>
       <TitleBar title="绑定支付密码" />
       <View style={styles.body}>
         <CustomPinField controller={c.pinController} autoFocus testID="pin-create" />
         <View style={styles.gap} />
-        <CustomSubmitButton onPress={c.onSubmit} backgroundColor={styles.submit.backgroundColor} pill={false}>
+        <CustomSubmitButton onPress={c.onSubmit} backgroundColor={colors.pinCreateConfirm} pill={false}>
           确定
         </CustomSubmitButton>
       </View>
@@ -34,6 +35,5 @@ const useStyles = makeStyles((theme) =>
     page: { flex: 1, backgroundColor: theme.colors.background },
     body: { paddingHorizontal: Screen.w(30), paddingTop: Screen.h(40) },
     gap: { height: Screen.h(100) },
-    submit: { backgroundColor: theme.colors.pinCreateConfirm },
   }),
 );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
-import { makeStyles } from '@/common/utils/styles';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
 import { _NoShadowScrollBehavior } from '@/theme';
 
@@ -14,6 +14,7 @@ import { BuildCell } from './widgets/cell';
 export function SettingsPage() {
   const c = useController(SettingsController, () => new SettingsController());
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.page}>
       <TitleBar title="设置" />
@@ -24,8 +25,8 @@ export function SettingsPage() {
         <BuildCell label="用户协议" onPress={c.toAgreement} gap={0} />
         <CustomButton
           onPress={c.logout}
-          color={styles.logout.color}
-          backgroundColor={styles.logout.backgroundColor}
+          color={colors.onCard}
+          backgroundColor={colors.card}
           width={Infinity}
           radius={0}
           padding={{ vertical: Screen.w(20) }}
@@ -42,7 +43,6 @@ export function SettingsPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
-    logout: { color: theme.colors.onCard, backgroundColor: theme.colors.card },
     logoutGap: { marginTop: Screen.h(40) },
   }),
 );
