@@ -5,8 +5,6 @@ import { UserStore } from '@/common/services/user';
 import { CustomAction } from '@/common/utils/action';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
-import { showAliPaySheet, showPinSheet } from './widgets/sheets';
-
 /** How long the account cancellation seems to take before the worker is signed out. */
 export const CANCELLATION_MS = 3000;
 
@@ -31,15 +29,15 @@ export class SecurityController extends Controller {
       Nav.push('createPaymentPin');
       return;
     }
-    showPinSheet(
-      () => Nav.push('updatePaymentPin'),
-      () => Nav.push('forgetPaymentPin'),
-    );
+    CustomAction.cupMenu([
+      { label: '修改支付密码', run: () => Nav.push('updatePaymentPin') },
+      { label: '重置支付密码', run: () => Nav.push('forgetPaymentPin') },
+    ]);
   };
 
   /** Offered whether or not an account is bound: binding again replaces it. */
   onAliPay = (): void => {
-    showAliPaySheet(() => void this.bindingToAliPay());
+    CustomAction.cupMenu([{ label: '绑定支付宝', run: () => void this.bindingToAliPay() }]);
   };
 
   /** No notice on success here: the row itself shows the new binding. */
