@@ -50,11 +50,11 @@ export class SecurityController extends Controller {
     CustomAction.cupConfirm(
       '确定要注销账号吗？该操作不可逆，请谨慎操作',
       () => {
-        CustomToast.loading('注销中...');
+        const overlay = CustomToast.loading('注销中...');
         setTimeout(() => {
           void Registry.find(UserStore).logout();
           Nav.push('login');
-          CustomToast.dismiss();
+          CustomToast.dismissLoading(overlay);
         }, CANCELLATION_MS);
       },
       { title: '注销账号', confirmText: '注销账号' },
