@@ -164,7 +164,7 @@ test('a worker without AliPay binds it in the chooser; without a PIN the backend
 
 test('the PIN pad opens with every key whole on the phone, the 0 under 7 8 9 included', async () => {
   const page = await world.open('/', 'cash_out-pad');
-  world.backend.advance(61_000); // the number had a sign-in code less than a minute ago
+  world.backend.passSmsResendWait(); // the number had a sign-in code less than a minute ago
   await signIn(page, world.backend, SEEDED.tel);
   await openCashOut(page);
   await chooseAliPay(page, '支付宝用户8866');

@@ -2,7 +2,6 @@ import { test } from 'node:test';
 
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
-import { SMS_RESEND_MS } from '../../server/config';
 import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -54,7 +53,7 @@ test('the seeded worker changes the PIN and cashes out with it, then resets it b
   await text(page, '支付密码').tap();
   await text(page, '重置支付密码').tap();
   await typeInto(page.getByTestId('pin-forget'), '112233');
-  world.backend.advance(SMS_RESEND_MS); // the sign-in code was sent less than a minute ago
+  world.backend.passSmsResendWait(); // the sign-in code was sent less than a minute ago
   await page.getByTestId('pin-forget-sms').tap();
   await expect(text(page, `将验证码发送到${SEEDED}`)).toBeVisible();
   await text(page, '确认').tap();

@@ -34,7 +34,7 @@ test('signing in again after a server sign-out reaches the feed, from the shell 
   await text(page, '签约商家').tap();
   await text(page, '去认证').tap();
   await page.waitForURL(/\/login/);
-  world.backend.advance(61_000);
+  world.backend.passSmsResendWait();
   await signInOnScreen(page, world.backend, '13800000001');
   await expect(text(page, '接单').first()).toBeVisible();
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { REPO_ROOT, startServer, type RunningServer } from '../../server';
+import { SMS_RESEND_MS } from '../../server/config';
 import { type ServerContext } from '../../server/context';
 import { postOperatorCommand } from '../../server/test_server';
 import { exportWebApp, webExportIsStale } from '../../server/web/export';
@@ -55,9 +56,9 @@ export class JourneyBackend {
     this.port = this._server.port;
   }
 
-  /** Moves the backend's clock on, past a rule's wait (one SMS code a minute) without waiting. */
-  advance(ms: number): void {
-    this._ahead += ms;
+  /** Moves the backend's clock on past the one-code-a-minute rule, so a number may have a new code now. */
+  passSmsResendWait(): void {
+    this._ahead += SMS_RESEND_MS;
   }
 
   async stop(): Promise<void> {
