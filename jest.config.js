@@ -1,6 +1,6 @@
-// Two projects: the app under jest-expo (React Native), the dev backend under plain Node.
+// Two projects (cookie: light-my-request's, ESM only, for app.inject): the app under jest-expo (React Native), the dev backend under plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|react-native-map-link|gcoord|react-native-logs|standard-navigation))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble|react-native-map-link|gcoord|react-native-logs|standard-navigation|cookie/))',
 ];
 
 module.exports = {

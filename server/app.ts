@@ -4,6 +4,7 @@ import { API_PREFIX, BUCKET, JSON_BODY_LIMIT } from './config';
 import { type ServerContext } from './context';
 import { requireSession } from './http/auth';
 import { installCors } from './http/cors';
+import { installDevGate } from './http/dev_gate';
 import { installErrorHandling } from './http/errors';
 import { installPageHeaders } from './http/page_headers';
 import { ossRoutes } from './oss/routes';
@@ -63,6 +64,7 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
   app.decorate('ctx', ctx);
+  installDevGate(app);
   installCors(app);
   installPageHeaders(app);
   installErrorHandling(app, ctx.log);

@@ -1,8 +1,9 @@
 import { type FastifyInstance } from 'fastify';
 
+import { areaOf } from './request_path';
+
 const HEADER_LIST = /^[\w-]+(\s*,\s*[\w-]+)*$/;
 const DEFAULT_ALLOWED = 'content-type, x-cookie';
-const DEV_PREFIX = '/dev/';
 
 /**
  * The web preview calls from its own origin (and uploads to the bucket host), without
@@ -11,7 +12,7 @@ const DEV_PREFIX = '/dev/';
 export function installCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     // codes and operator commands: no other origin's page may read them
-    if (request.url.startsWith(DEV_PREFIX)) return;
+    if (areaOf(request) === 'dev') return;
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Expose-Headers', 'x-set-cookie, ETag, x-oss-request-id');
     if (request.method !== 'OPTIONS') return;

@@ -1,4 +1,4 @@
-import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { type FastifyInstance } from 'fastify';
 
 import { ok, Refusal } from '../http/envelope';
 import { objectOf } from '../http/schema';
@@ -6,24 +6,15 @@ import { findCommand, type OperatorArgs, runCommand } from '../ops/commands';
 import { aliPayAuthResult, issueAliPayAuthCode } from '../services/alipay';
 import { lastSmsCode } from '../services/sms';
 
-const isLoopback = (address: string | undefined) =>
-  address !== undefined &&
-  (address.startsWith('127.') || address === '::1' || address === '::ffff:127.0.0.1');
-
-/** Codes and operator actions are for this machine only, even in development mode. */
-async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
-  if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ msg: '仅限本机访问' });
-}
-
 const argSchema = { type: 'object', additionalProperties: { type: 'string', maxLength: 100 } };
 
-/** Development helpers: the SMS outbox, the AliPay sandbox and operator commands over HTTP. */
+/** Development helpers: the SMS outbox, the AliPay sandbox and operator commands over HTTP (the dev gate keeps them local). */
 export function devRoutes(app: FastifyInstance): void {
   const { ctx } = app;
 
   app.get<{ Querystring: { tel: string } }>(
     '/sms',
-    { onRequest: loopbackOnly, schema: { querystring: objectOf({ tel: 'string' }) } },
+    { schema: { querystring: objectOf({ tel: 'string' }) } },
     async (request, reply) => {
       const { tel } = request.query;
       const code = lastSmsCode(ctx.db, tel) ?? null;
@@ -43,7 +34,7 @@ export function devRoutes(app: FastifyInstance): void {
 
   app.post<{ Params: { command: string }; Body: OperatorArgs | undefined }>(
     '/op/:command',
-    { onRequest: loopbackOnly, schema: { body: { anyOf: [{ type: 'null' }, argSchema] } } },
+    { schema: { body: { anyOf: [{ type: 'null' }, argSchema] } } },
     async (request) => {
       const command = findCommand(request.params.command);
       if (!command) throw new Refusal(`没有名为 ${request.params.command} 的操作`, 404);

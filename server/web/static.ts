@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { API_PREFIX, BUCKET } from '../config';
 import { refusal } from '../http/envelope';
+import { areaOf, normalisedPath } from '../http/request_path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,26 +36,11 @@ const BUILDING = `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh
 
 const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
-/** The file under `root` that a URL path names (a route may be exported as "<route>.html"), if any. */
-function fileFor(root: string, urlPath: string): string | undefined {
-  let relative: string;
-  try {
-    relative = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  const base = path.resolve(root, `.${path.posix.normalize(`/${relative}`)}`);
+/** The file under `root` that a normalised path names (a route may be exported as "<route>.html"), if any. */
+function fileFor(root: string, at: string): string | undefined {
+  const base = path.resolve(root, `.${at}`);
   if (base !== root && !base.startsWith(root + path.sep)) return undefined;
   return [base, `${base}.html`, path.join(base, 'index.html')].find(isFile);
-}
-
-/** A path that decodes and holds no control characters (a NUL would reach the file system). */
-function isReadablePath(urlPath: string): boolean {
-  try {
-    return !/[\u0000-\u001f\u007f]/.test(decodeURIComponent(urlPath));
-  } catch {
-    return false;
-  }
 }
 
 function sendFile(reply: FastifyReply, file: string) {
@@ -76,18 +61,15 @@ export function serveWebApp(
   building: () => boolean = () => false,
 ): void {
   const root = path.resolve(webDir);
-  const reserved = [`${API_PREFIX}/`, '/dev/', `/${BUCKET}/`];
   app.setNotFoundHandler(async (request, reply) => {
-    const urlPath = request.url.split('?')[0];
     const isPage = request.method === 'GET' || request.method === 'HEAD';
-    if (!isPage || reserved.some((prefix) => urlPath.startsWith(prefix))) {
-      return reply.code(404).send(refusal(404, '接口不存在'));
-    }
-    if (!isReadablePath(urlPath)) return reply.code(400).send(refusal(400, '请求路径不正确'));
+    if (!isPage || areaOf(request) !== 'page') return reply.code(404).send(refusal(404, '接口不存在'));
+    const at = normalisedPath(request.url);
+    if (at === undefined) return reply.code(400).send(refusal(400, '请求路径不正确'));
     if (building()) {
       return reply.code(503).header('Retry-After', '3').type('text/html; charset=utf-8').send(BUILDING);
     }
-    const file = fileFor(root, urlPath) ?? path.join(root, 'index.html');
+    const file = fileFor(root, at) ?? path.join(root, 'index.html');
     if (!isFile(file)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_EXPORTED);
     return sendFile(reply, file);
   });
