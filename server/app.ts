@@ -7,6 +7,7 @@ import { installCors } from './http/cors';
 import { installDevGate } from './http/dev_gate';
 import { installErrorHandling } from './http/errors';
 import { installPageHeaders } from './http/page_headers';
+import { type SchemaTypes } from './http/schema';
 import { ossRoutes } from './oss/routes';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
@@ -29,6 +30,7 @@ const BUCKET_HOST = new RegExp(`^${BUCKET}\\.`, 'i');
 
 function apiRoutes(app: FastifyInstance): void {
   requireSession(app);
+  const typed = app.withTypeProvider<SchemaTypes>();
   for (const routes of [
     accountRoutes,
     payPinRoutes,
@@ -38,7 +40,7 @@ function apiRoutes(app: FastifyInstance): void {
     reviewRoutes,
     storageRoutes,
   ]) {
-    routes(app);
+    routes(typed);
   }
 }
 
@@ -71,7 +73,8 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
   acceptEmptyJson(app);
   app.register(async (api) => apiRoutes(api), { prefix: API_PREFIX });
   app.register(async (oss) => ossRoutes(oss));
-  if (ctx.dev) app.register(async (dev) => devRoutes(dev), { prefix: '/dev' });
+  if (ctx.dev)
+    app.register(async (dev) => devRoutes(dev.withTypeProvider<SchemaTypes>()), { prefix: '/dev' });
   policyRoutes(app);
   probeRoute(app);
   serveWebApp(app, options.webDir, options.webBuilding);

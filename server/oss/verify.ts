@@ -6,19 +6,12 @@ import { hashSecurityToken, stsCredential, type StsCredential } from '../service
 import { parseV1Authorization, v1Signature, v1StringToSign } from './signature_v1';
 import { parseV4Authorization, v4Signature, V4_ALGORITHM } from './signature_v4';
 import { headerText, type SignedRequest } from './signed_request';
-
-export interface OssDenial {
-  status: number;
-  code: string;
-  message: string;
-}
+import { deny, type OssDenial } from './xml_error';
 
 /** A request whose signature holds, made with the credentials of this worker. */
 export interface Signer {
   workerId: number;
 }
-
-const deny = (status: number, code: string, message: string): OssDenial => ({ status, code, message });
 
 const sameText = (a: string, b: string) => {
   const x = Buffer.from(a);

@@ -2,6 +2,15 @@ import { randomBytes } from 'node:crypto';
 
 import { type FastifyReply } from 'fastify';
 
+/** Why the store refuses a request: the HTTP status and the storage service's error code. */
+export interface OssDenial {
+  status: number;
+  code: string;
+  message: string;
+}
+
+export const deny = (status: number, code: string, message: string): OssDenial => ({ status, code, message });
+
 const escapeXml = (text: string) =>
   text.replace(
     /[<>&'"]/g,
@@ -9,13 +18,7 @@ const escapeXml = (text: string) =>
   );
 
 /** Answers with the storage service's XML error body. */
-export function sendOssError(
-  reply: FastifyReply,
-  status: number,
-  code: string,
-  message: string,
-  host: string,
-) {
+export function sendOssError(reply: FastifyReply, { status, code, message }: OssDenial, host: string) {
   const requestId = randomBytes(12).toString('hex').toUpperCase();
   const body = [
     '<?xml version="1.0" encoding="UTF-8"?>',

@@ -1,21 +1,20 @@
-import { type FastifyInstance } from 'fastify';
-
 import { IDENTITY_BODY_LIMIT } from '../config';
 import { run } from '../db/database';
 import { ok, Refusal } from '../http/envelope';
-import { longText, objectOf } from '../http/schema';
+import { objectOf, type SchemaApp, text } from '../http/schema';
 import { uploadedObjectKey } from '../oss/object_url';
 import { profileRecord } from '../records/profile';
 import { createSession, sessionCookie } from '../services/sessions';
-import { consumeSmsCode, issueSmsCode, checkMobile } from '../services/sms';
+import { checkMobile, consumeSmsCode, issueSmsCode } from '../services/sms';
 import { findOrCreateWorker, touchWorker } from '../services/workers';
 
 const BASE64 = /^[A-Za-z0-9+/\r\n]+={0,2}$/;
 
-export function accountRoutes(app: FastifyInstance): void {
+/** Sending a sign-in code and signing in with it: the two calls open without a session. */
+function signInRoutes(app: SchemaApp): void {
   const { ctx } = app;
 
-  app.post<{ Querystring: { tel: string } }>(
+  app.post(
     '/user/getSmsCode',
     { schema: { querystring: objectOf({ tel: 'string' }) }, config: { public: true } },
     async (request) => {
@@ -25,7 +24,7 @@ export function accountRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post<{ Body: { tel: string; code: string } }>(
+  app.post(
     '/user/smsSignIn',
     { schema: { body: objectOf({ code: 'string', tel: 'string' }) }, config: { public: true } },
     async (request, reply) => {
@@ -38,12 +37,17 @@ export function accountRoutes(app: FastifyInstance): void {
       return ok(profileRecord(ctx.db, workerId), '登录成功');
     },
   );
+}
+
+/** The signed-in worker's profile and the pictures it shows. */
+function profileRoutes(app: SchemaApp): void {
+  const { ctx } = app;
 
   app.post('/user/profile', async (request) => ok(profileRecord(ctx.db, request.workerId)));
 
-  app.post<{ Body: { avatar: string; image: string } }>(
+  app.post(
     '/user/editUserInfo',
-    { schema: { body: objectOf({ avatar: 'string', image: longText(20_000) }) } },
+    { schema: { body: objectOf({ avatar: 'string', image: text(20_000) }) } },
     async (request) => {
       const { avatar, image } = request.body;
       run(ctx.db, 'UPDATE workers SET avatar = ?, image = ? WHERE id = ?', avatar, image, request.workerId);
@@ -51,8 +55,13 @@ export function accountRoutes(app: FastifyInstance): void {
       return ok(null, '更新成功');
     },
   );
+}
 
-  app.post<{ Body: { cardEmblem: string; cardPortrait: string; cardPortraitBase: string } }>(
+/** Identity verification: both ID-card photos uploaded by this worker, and the portrait's bytes. */
+function identityRoutes(app: SchemaApp): void {
+  const { ctx } = app;
+
+  app.post(
     '/workerInfo/certificationWorkerInfo',
     {
       bodyLimit: IDENTITY_BODY_LIMIT,
@@ -60,7 +69,7 @@ export function accountRoutes(app: FastifyInstance): void {
         body: objectOf({
           cardEmblem: 'string',
           cardPortrait: 'string',
-          cardPortraitBase: longText(IDENTITY_BODY_LIMIT),
+          cardPortraitBase: text(IDENTITY_BODY_LIMIT),
         }),
       },
     },
@@ -82,4 +91,10 @@ export function accountRoutes(app: FastifyInstance): void {
       return ok(null, '认证成功');
     },
   );
+}
+
+export function accountRoutes(app: SchemaApp): void {
+  signInRoutes(app);
+  profileRoutes(app);
+  identityRoutes(app);
 }

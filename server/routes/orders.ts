@@ -1,7 +1,5 @@
-import { type FastifyInstance } from 'fastify';
-
 import { ok, Refusal } from '../http/envelope';
-import { objectOf, pageFields } from '../http/schema';
+import { objectOf, pageFields, type SchemaApp } from '../http/schema';
 import {
   ALL_FILTER,
   feed,
@@ -15,10 +13,10 @@ import {
 
 const START_WORK = 0;
 
-export function orderRoutes(app: FastifyInstance): void {
+export function orderRoutes(app: SchemaApp): void {
   const { ctx } = app;
 
-  app.post<{ Body: { page: number; size: number; workerOrderStatus: number } }>(
+  app.post(
     '/order/loadWorkerOrderList',
     { schema: { body: objectOf({ ...pageFields, workerOrderStatus: 'integer' }) } },
     async (request) => {
@@ -29,13 +27,13 @@ export function orderRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post<{ Body: { tradeNo: string } }>(
+  app.post(
     '/order/loadDetailsWorkersByTradeNo',
     { schema: { body: objectOf({ tradeNo: 'string' }) } },
     async (request) => ok(orderWorkers(ctx.db, request.workerId, request.body.tradeNo)),
   );
 
-  app.post<{ Body: { tagId: number; tradeNo: string } }>(
+  app.post(
     '/order/orderReceiving',
     { schema: { body: objectOf({ tagId: 'integer', tradeNo: 'string' }) } },
     async (request) => {
@@ -44,7 +42,7 @@ export function orderRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post<{ Body: { constructionType: number; tradeNo: string } }>(
+  app.post(
     '/order/updateOrderWorkerStatus',
     { schema: { body: objectOf({ constructionType: 'integer', tradeNo: 'string' }) } },
     async (request) => {

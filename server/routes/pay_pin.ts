@@ -1,15 +1,13 @@
-import { type FastifyInstance } from 'fastify';
-
 import { ok, Refusal } from '../http/envelope';
-import { objectOf } from '../http/schema';
+import { objectOf, type SchemaApp } from '../http/schema';
 import { workerRow } from '../records/profile';
 import { ALREADY_SET, checkPinFormat, storePin, verifyWorkerPin } from '../services/pins';
 import { consumeSmsCode, issueSmsCode } from '../services/sms';
 
-export function payPinRoutes(app: FastifyInstance): void {
+export function payPinRoutes(app: SchemaApp): void {
   const { ctx } = app;
 
-  app.post<{ Querystring: { payPasswd: string } }>(
+  app.post(
     '/user/bindingPayPassword',
     { schema: { querystring: objectOf({ payPasswd: 'string' }) } },
     async (request) => {
@@ -25,7 +23,7 @@ export function payPinRoutes(app: FastifyInstance): void {
     return ok(null, '验证码已发送');
   });
 
-  app.post<{ Body: { code: string; newPayPasswd: string } }>(
+  app.post(
     '/user/resetPayPasswdSmsCode',
     { schema: { body: objectOf({ code: 'string', newPayPasswd: 'string' }) } },
     async (request) => {
@@ -37,7 +35,7 @@ export function payPinRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post<{ Body: { newPayPasswd: string; oldPayPasswd: string } }>(
+  app.post(
     '/user/resetPayPasswd',
     { schema: { body: objectOf({ newPayPasswd: 'string', oldPayPasswd: 'string' }) } },
     async (request) => {

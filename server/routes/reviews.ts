@@ -1,18 +1,16 @@
-import { type FastifyInstance } from 'fastify';
-
 import { many, run } from '../db/database';
 import { ok, Refusal } from '../http/envelope';
-import { longText, objectOf, pageFields } from '../http/schema';
+import { objectOf, pageFields, type SchemaApp, text } from '../http/schema';
 import { localDateTime } from '../time';
 
 const BY_USERS = 0;
 const BY_STORES = 1;
 const FEEDBACK_LIMIT = 2000;
 
-export function reviewRoutes(app: FastifyInstance): void {
+export function reviewRoutes(app: SchemaApp): void {
   const { ctx } = app;
 
-  app.post<{ Body: { page: number; size: number; evaluateType: number } }>(
+  app.post(
     '/evaluate/LoadWorkerEvaluateList',
     { schema: { body: objectOf({ ...pageFields, evaluateType: 'integer' }) } },
     async (request) => {
@@ -31,11 +29,11 @@ export function reviewRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post<{ Body: { content: string; fileUrl: string; terminal: number } }>(
+  app.post(
     '/userAction/addFeedback',
     {
       schema: {
-        body: objectOf({ content: longText(FEEDBACK_LIMIT), fileUrl: 'string', terminal: 'integer' }),
+        body: objectOf({ content: text(FEEDBACK_LIMIT), fileUrl: 'string', terminal: 'integer' }),
       },
     },
     async (request) => {

@@ -1,20 +1,18 @@
-import { type FastifyInstance } from 'fastify';
-
 import { many } from '../db/database';
 import { ok, Refusal } from '../http/envelope';
-import { objectOf } from '../http/schema';
+import { listOf, nullable, objectOf, type SchemaApp } from '../http/schema';
 import { storeByCode } from '../records/store';
-import { applyToStore, type JoinRequest } from '../services/stores';
+import { applyToStore } from '../services/stores';
 
 const tagSchema = objectOf({
-  'id?': { type: ['integer', 'null'] },
-  'tagName?': { type: ['string', 'null'] },
+  'id?': nullable('integer'),
+  'tagName?': nullable('string'),
 });
 
-export function storeRoutes(app: FastifyInstance): void {
+export function storeRoutes(app: SchemaApp): void {
   const { ctx } = app;
 
-  app.post<{ Querystring: { shopCode: string } }>(
+  app.post(
     '/workerDispatch/searchShopList',
     { schema: { querystring: objectOf({ shopCode: 'string' }) } },
     async (request) => {
@@ -26,14 +24,14 @@ export function storeRoutes(app: FastifyInstance): void {
 
   app.post('/shop/loadTag', async () => ok(many(ctx.db, 'SELECT id, tagName FROM tags ORDER BY id')));
 
-  app.post<{ Body: JoinRequest }>(
+  app.post(
     '/workerDispatch/applyShop',
     {
       schema: {
         body: objectOf({
           noCrimeCertificate: 'string',
           shopId: 'integer',
-          tagList: { type: 'array', maxItems: 50, items: tagSchema },
+          tagList: listOf(tagSchema, 50),
         }),
       },
     },

@@ -1,19 +1,17 @@
-import { type FastifyInstance } from 'fastify';
-
 import { ok, Refusal } from '../http/envelope';
-import { objectOf, pageFields } from '../http/schema';
+import { objectOf, pageFields, type SchemaApp } from '../http/schema';
 import { yuan } from '../money';
 import { monthOfBills } from '../records/bill';
 import { workerRow } from '../records/profile';
 import { bindAliPay } from '../services/alipay';
-import { accountAsset, cashOut, type CashOutRequest } from '../services/wallet';
+import { accountAsset, cashOut } from '../services/wallet';
 
 const YEAR_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
-export function walletRoutes(app: FastifyInstance): void {
+export function walletRoutes(app: SchemaApp): void {
   const { ctx } = app;
 
-  app.post<{ Querystring: { code: string } }>(
+  app.post(
     '/user/getUserInfoByAliCode',
     { schema: { querystring: objectOf({ code: 'string' }) } },
     async (request) => ok(bindAliPay(ctx.db, request.workerId, request.query.code, ctx.now()), '绑定成功'),
@@ -27,7 +25,7 @@ export function walletRoutes(app: FastifyInstance): void {
     ok(accountAsset(ctx.db, request.workerId, ctx.now())),
   );
 
-  app.post<{ Body: CashOutRequest }>(
+  app.post(
     '/cashWithdrawal/workerCashWithdrawal',
     { schema: { body: objectOf({ cashWithdrawalAmount: 'number', payPasswd: 'string', type: 'integer' }) } },
     async (request) => {
@@ -36,7 +34,7 @@ export function walletRoutes(app: FastifyInstance): void {
     },
   );
 
-  app.post<{ Body: { page: number; size: number; yearMonth: string } }>(
+  app.post(
     '/water/getTransactionWaterList',
     { schema: { body: objectOf({ ...pageFields, yearMonth: 'string' }) } },
     async (request) => {
