@@ -3,6 +3,7 @@ import { UserStore } from '@/common/services/user';
 import { PaymentTools } from '@/common/utils/payment';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
+import { attempt, FAILED } from './attempt';
 import { UserAPI } from './user';
 
 export type AliPayBindingOptions = {
@@ -26,13 +27,8 @@ export async function bindingToAliPay({ successNotice }: AliPayBindingOptions = 
     CustomToast.fail('支付宝绑定失败');
     return false;
   }
-  let name: string;
-  try {
-    name = await UserAPI.bindingToAliPay(code);
-  } catch {
-    return false;
-  }
-  if (name === '') return false;
+  const name = await attempt(UserAPI.bindingToAliPay(code));
+  if (name === FAILED || name === '') return false;
   const user = Registry.find(UserStore);
   user.userProfile.aliPayAccount = name;
   user.userProfile.aliPayNikeName = name;

@@ -1,9 +1,24 @@
 import { Listeners } from '../utils/listeners';
 
+const closedEntries = new WeakSet<Lifecycle>();
+
+/** Only the registry calls this, as it closes the entry. */
+export function markClosed(entry: Lifecycle): void {
+  closedEntries.add(entry);
+}
+
 /** Hooks every registry entry has: init at registration, ready after the next frame, close at removal. */
 export abstract class Lifecycle {
+  /**
+   * The registry has closed this entry: a screen controller's view has gone. Work that ends after
+   * that (an answer that arrives late) navigates nowhere; look here after every await that navigates.
+   */
+  get closed(): boolean {
+    return closedEntries.has(this);
+  }
+
   onInit(): void {}
-  onReady(): void {}
+  onReady(): void | Promise<void> {}
   onClose(): void {}
 }
 

@@ -61,10 +61,12 @@ describe('register, find and remove', () => {
     expect(() => Registry.find(Probe)).toThrow('Probe is not registered');
   });
 
-  it('runs onClose on remove, forgets the entry, and lets a fresh one register', () => {
+  it('runs onClose on remove, marks the entry closed, forgets it, and lets a fresh one register', () => {
     const probe = Registry.register(new Probe());
+    expect(probe.closed).toBe(false);
     Registry.remove(Probe);
     expect(probe.events).toContain('close');
+    expect(probe.closed).toBe(true);
     expect(Registry.isRegistered(Probe)).toBe(false);
     expect(Registry.register(new Probe())).not.toBe(probe);
   });
@@ -110,6 +112,7 @@ describe('binding views', () => {
     older.unmount();
     await settled();
     expect(olderProbe.events).toContain('close');
+    expect([olderProbe.closed, newerProbe.closed]).toEqual([true, false]);
     expect(Registry.find(Probe)).toBe(newerProbe);
     expect(newerProbe.events).not.toContain('close');
     act(() => newerProbe.update());

@@ -1,8 +1,14 @@
-import type { Lifecycle } from './lifecycle';
+import { markClosed, type Lifecycle } from './lifecycle';
 
 export type EntryType<T> = abstract new (...args: any[]) => T;
 
-type Entry = { instance: Lifecycle; initialised: boolean; closed: boolean; cancelReady?: () => void };
+type Entry = {
+  instance: Lifecycle;
+  initialised: boolean;
+  cancelReady?: () => void;
+  /** Settles once onReady has run and what it returned has settled, or once the entry closed before. */
+  ready?: Promise<void>;
+};
 
 const nextFrame = (run: () => void): (() => void) => {
   if (typeof requestAnimationFrame === 'function') {
@@ -61,17 +67,25 @@ export class ServiceRegistry {
     if (entry) this.release(entry.instance);
   }
 
-  /** Forgets this instance, not its type, and runs its onClose once. */
+  /** Forgets this instance, not its type, marks it `closed` and runs its onClose once. */
   release(instance: Lifecycle): void {
     const entry = this._entryOf.get(instance);
-    if (!entry || entry.closed) return;
-    entry.closed = true;
+    if (!entry || instance.closed) return;
+    markClosed(instance);
     entry.cancelReady?.();
     const siblings = this._entries.get(instance.constructor) ?? [];
     const left = siblings.filter((sibling) => sibling !== entry);
     if (left.length === 0) this._entries.delete(instance.constructor);
     else this._entries.set(instance.constructor, left);
     entry.instance.onClose();
+  }
+
+  /**
+   * Test helper: settles once the first frame has run the entry's onReady and what it returned (the
+   * data it fetches) has settled; at once for an entry closed before its frame or never stored.
+   */
+  whenReady(instance: Lifecycle): Promise<void> {
+    return this._entryOf.get(instance)?.ready ?? Promise.resolve();
   }
 
   /** Test helper: closes every entry, newest first, and forgets them, so nothing of a test outlives it. */
@@ -82,7 +96,7 @@ export class ServiceRegistry {
   }
 
   private _add<T extends Lifecycle>(instance: T): T {
-    const entry: Entry = { instance, initialised: false, closed: false };
+    const entry: Entry = { instance, initialised: false };
     this._entryOf.set(instance, entry);
     this._entries.set(instance.constructor, [...(this._entries.get(instance.constructor) ?? []), entry]);
     this._initialise(entry);
@@ -97,10 +111,20 @@ export class ServiceRegistry {
     if (entry.initialised) return;
     entry.initialised = true;
     entry.instance.onInit();
-    // an entry closed before the frame (a page closed at once) is not woken up after its onClose
-    entry.cancelReady = nextFrame(() => {
-      entry.cancelReady = undefined;
-      if (!entry.closed) entry.instance.onReady();
+    entry.ready = new Promise<void>((settle) => {
+      // an entry closed before the frame (a page closed at once) is not woken up after its onClose
+      const cancel = nextFrame(() => {
+        entry.cancelReady = undefined;
+        if (entry.instance.closed) return settle();
+        Promise.resolve(entry.instance.onReady()).then(
+          () => settle(),
+          () => settle(),
+        );
+      });
+      entry.cancelReady = () => {
+        cancel();
+        settle();
+      };
     });
   }
 }

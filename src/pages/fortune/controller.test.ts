@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { Registry } from '@/common/registry';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
+import { openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
@@ -33,7 +33,7 @@ const billRequests = () =>
 
 /** Registered as the tab's view does: the summary and the first page start at once. */
 async function started() {
-  const c = Registry.register(new FortuneController(() => NOW));
+  const c = openScreen(new FortuneController(() => NOW));
   await waitFor(() => expect(c.list.answered && c.accountAsset !== undefined).toBe(true));
   return c;
 }

@@ -1,3 +1,4 @@
+import { attempt, FAILED } from '@/common/apis/attempt';
 import { BILL_PAGE_SIZE, BillAPI } from '@/common/apis/bill';
 import { UserAPI } from '@/common/apis/user';
 import { PagedList } from '@/common/components/paging';
@@ -67,11 +68,9 @@ export class FortuneController extends Controller {
 
   /** Loads the account summary; a failure (reported by the HTTP layer) keeps the tiles as they were. */
   getStoreAsset = async (): Promise<void> => {
-    try {
-      this.accountAsset = await UserAPI.getAccountAsset();
-    } catch {
-      return;
-    }
+    const asset = await attempt(UserAPI.getAccountAsset());
+    if (asset === FAILED) return;
+    this.accountAsset = asset;
     this.update();
   };
 

@@ -8,6 +8,7 @@ import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
+import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
 import { OrderAllController } from '@/pages/order/order_all/controller';
@@ -36,9 +37,9 @@ let c: HomeController;
 
 const stub = withStubBackend();
 beforeEach(() => {
-  c = new HomeController();
+  c = openScreen(new HomeController());
 });
-afterEach(() => c.onClose());
+afterEach(() => leaveScreen(c));
 
 const listRequests = () =>
   stub.requests.filter((request) => request.path === LIST).map((request) => JSON.parse(request.rawBody));
@@ -121,8 +122,8 @@ describe('HomeController.onSubmit', () => {
     stub.routes[LIST] = pages([10]);
     await c.list.load(true);
     const all = new OrderAllController();
-    const reload = jest.spyOn(all.list, 'reload').mockImplementation(() => undefined);
-    Registry.register(all);
+    const reload = jest.spyOn(all.list, 'reload').mockResolvedValue(undefined);
+    openScreen(all);
     await waitFor(() => expect(reload).toHaveBeenCalled()); // its own first load, once it is shown
     reload.mockClear();
     stub.routes[RECEIVE] = { body: envelope(200) };
@@ -147,7 +148,7 @@ describe('HomeController and the location service', () => {
     jest.useFakeTimers();
     const client = new FakeLocationClient();
     Registry.register(new AMAPService(client));
-    const home = Registry.register(new HomeController());
+    const home = openScreen(new HomeController());
     const redraw = jest.spyOn(home, 'update');
     jest.advanceTimersByTime(100); // onReady
     jest.advanceTimersByTime(60_000);
@@ -159,7 +160,7 @@ describe('HomeController and the location service', () => {
     jest.advanceTimersByTime(60_000);
     expect(redraw).toHaveBeenCalledTimes(2);
 
-    Registry.remove(HomeController);
+    leaveScreen(home);
     jest.advanceTimersByTime(60_000);
     expect(redraw).toHaveBeenCalledTimes(2);
     jest.useRealTimers();

@@ -1,3 +1,4 @@
+import { attempt } from '@/common/apis/attempt';
 import { OrderAPI, ORDER_PAGE_SIZE } from '@/common/apis/order';
 import { PagedList } from '@/common/components/paging';
 import type { OrderModel } from '@/common/models/order';
@@ -48,11 +49,7 @@ export class HomeController extends Controller {
       CustomToast.text('订单状态异常');
       return;
     }
-    try {
-      if (!(await OrderAPI.receiveOrder(tagId, order.tradeNo))) return;
-    } catch {
-      return; // reported by the HTTP layer
-    }
+    if ((await attempt(OrderAPI.receiveOrder(tagId, order.tradeNo))) !== true) return;
     CustomToast.success('接单成功');
     this.list.remove(order);
     this.list.reload();

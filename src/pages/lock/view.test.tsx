@@ -5,6 +5,7 @@ import { CustomBottomSheet } from '@/common/widgets';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { exitAnimations } from '@/common/widgets/overlay/overlay_testing';
+import { openScreen } from '@/testing/screens';
 
 import { LockController } from './controller';
 import { LockPage } from './view';
@@ -75,7 +76,7 @@ describe('LockController.onPressed', () => {
   const sheet = () => ({ close: jest.fn() });
 
   it('ignores the blank cells and presses past the sixth digit', async () => {
-    const c = Registry.register(new LockController());
+    const c = openScreen(new LockController());
     const pad = sheet();
     await c.onPressed(pad, 10);
     await c.onPressed(pad, 12);
@@ -88,7 +89,7 @@ describe('LockController.onPressed', () => {
   it('takes no press while the caller is still busy with the PIN', async () => {
     let finish = () => {};
     const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const c = Registry.register(new LockController(onSubmit));
+    const c = openScreen(new LockController(onSubmit));
     const pad = sheet();
     for (const key of [1, 2, 3, 4, 5]) await c.onPressed(pad, key);
     const handover = c.onPressed(pad, 6);

@@ -8,6 +8,7 @@ import { CustomPicker } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { withDevBackend } from '@/testing/backend_session';
 import { pickedPhoto } from '@/testing/photos';
+import { openScreen } from '@/testing/screens';
 
 import { StoreDetailController } from './controller';
 
@@ -26,8 +27,7 @@ let c: StoreDetailController;
 const server = withDevBackend('13800000002');
 beforeEach(async () => {
   await StorageService.to.setString(StorageKeys.category, JSON.stringify(SKILLS));
-  c = new StoreDetailController();
-  c.onInit();
+  c = openScreen(new StoreDetailController());
 });
 afterEach(() => {
   CustomToast.dismiss();
@@ -41,8 +41,7 @@ describe('StoreDetailController skills', () => {
     expect(c.categoryList.map((category) => category.tagName)).toEqual(['日常保洁', '深度保洁', '家电清洗']);
     for (const stored of ['', 'not json', '{"id":1}']) {
       await StorageService.to.setString(StorageKeys.category, stored);
-      const fresh = new StoreDetailController();
-      fresh.onInit();
+      const fresh = openScreen(new StoreDetailController());
       expect(fresh.categoryList).toEqual([]);
     }
   });

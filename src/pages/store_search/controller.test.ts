@@ -5,6 +5,7 @@ import { StoreModel } from '@/common/models/store';
 import { Nav } from '@/common/routes';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { leaveScreen, openScreen, screenReady } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
@@ -16,14 +17,16 @@ const STORE = { id: 1, name: '渝中优家家政服务中心', shopCode: '100001
 
 let c: SearchStoreController;
 const stub = withStubBackend();
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  c = new SearchStoreController();
-  c.onInit();
+  c = openScreen(new SearchStoreController());
+  await screenReady(c); // its first frame fetches the skills
+  stub.requests.length = 0;
+  CustomToast.dismiss();
 });
 afterEach(() => {
-  c.onClose();
+  leaveScreen(c);
   CustomToast.dismiss();
   jest.restoreAllMocks();
 });
@@ -63,7 +66,7 @@ describe('SearchStoreController', () => {
     await c.onSubmit();
     expect(c.storeModel?.id).toBe(1);
     stub.routes[SEARCH] = { body: envelope(200, STORE) };
-    c.onClose();
+    leaveScreen(c);
     await c.onSubmit();
     expect(Nav.push).toHaveBeenCalledTimes(1);
   });

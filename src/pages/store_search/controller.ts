@@ -1,3 +1,4 @@
+import { attempt, FAILED } from '@/common/apis/attempt';
 import { StoreAPI } from '@/common/apis/store';
 import type { StoreModel } from '@/common/models/store';
 import { Controller } from '@/common/registry';
@@ -13,49 +14,41 @@ export class SearchStoreController extends Controller {
   /** The store found by the last search. */
   storeModel: StoreModel | undefined;
   private _unlisten: (() => void) | undefined;
-  private _closed = false;
 
   // the search line follows the text as it is typed
   override onInit(): void {
     this._unlisten = this.shopCodeController.subscribe(() => this.update());
   }
 
-  override onReady(): void {
-    void this.getStoreCategory();
+  /** Resolves once the skills are kept (or the fetch failed); nothing waits for it but tests. */
+  override onReady(): Promise<void> {
+    return this.getStoreCategory();
   }
 
   override onClose(): void {
-    this._closed = true;
     this._unlisten?.();
   }
 
   /** Keeps the skills for the store page; a failed fetch leaves the earlier ones. */
   async getStoreCategory(): Promise<void> {
-    try {
-      const categories = await StoreAPI.getCategoryList();
-      await StorageService.to.setString(
-        StorageKeys.category,
-        JSON.stringify(categories.map((category) => category.toJson())),
-      );
-    } catch {
-      // reported by the HTTP layer
-    }
+    const categories = await attempt(StoreAPI.getCategoryList());
+    if (categories === FAILED) return;
+    await StorageService.to.setString(
+      StorageKeys.category,
+      JSON.stringify(categories.map((category) => category.toJson())),
+    );
   }
 
   onSubmit = async (): Promise<void> => {
     Tools.unfocus();
-    let found: StoreModel | undefined;
-    try {
-      found = await StoreAPI.search(this.shopCodeController.text);
-    } catch {
-      return; // reported by the HTTP layer; the store shown stays
-    }
+    const found = await attempt(StoreAPI.search(this.shopCodeController.text));
+    if (found === FAILED) return; // the store shown stays
     this.storeModel = found;
     this.update();
     if (!found) {
       CustomToast.text('未查询到该商家');
       return;
     }
-    if (!this._closed) Nav.push('storeDetail', { model: JSON.stringify(found.toJson()) });
+    if (!this.closed) Nav.push('storeDetail', { model: JSON.stringify(found.toJson()) });
   };
 }

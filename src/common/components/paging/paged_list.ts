@@ -123,9 +123,12 @@ export class PagedList<T, S = never> {
     this._options.onChange();
   }
 
-  /** Loads the first page again without waiting; a failure is only what the HTTP layer reports. */
-  reload(): void {
-    this.load(true).catch(() => undefined);
+  /**
+   * Loads the first page again; callers need not wait (the promise never rejects: a failure is only
+   * what the HTTP layer reports).
+   */
+  reload(): Promise<void> {
+    return this.load(true).catch(() => undefined);
   }
 
   /** Takes one item off the list at once (an order accepted or started), before any reload. */

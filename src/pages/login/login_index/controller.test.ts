@@ -9,6 +9,7 @@ import { ConfigStore } from '@/common/services/config';
 import { UserStore } from '@/common/services/user';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { leaveScreen, openScreen, screenReady } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
@@ -23,12 +24,13 @@ const PROFILE = { id: 7, tel: '13800000009', shopId: null };
 let c: LoginIndexController;
 
 const stub = withStubBackend({ [SMS]: { body: envelope(200) } });
-beforeEach(() => {
+beforeEach(async () => {
   (Nav.go as jest.Mock).mockClear();
+  c = openScreen(new LoginIndexController());
+  await screenReady(c); // on a first open its first frame shows the privacy dialog: not under test here
   for (const entry of Overlays.entries) Overlays.close(entry.id);
-  c = new LoginIndexController();
 });
-afterEach(() => c.onClose());
+afterEach(() => leaveScreen(c));
 
 const openSheets = () => Overlays.entries.filter((entry) => !entry.closing);
 const noticeText = () => (CustomToast.state.kind === 'text' ? CustomToast.state.text : undefined);

@@ -1,3 +1,4 @@
+import { attempt, FAILED } from '@/common/apis/attempt';
 import { UserAPI } from '@/common/apis/user';
 import { Controller, Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
@@ -20,14 +21,12 @@ export class LoginIndexController extends Controller {
   readonly countdown = new SmsCountdown();
   readonly phoneController = new TextController();
   readonly codeController = new TextController();
-  private _closed = false;
 
   override onReady(): void {
     if (ConfigStore.to.isFirstOpen) void CustomDialog.showPolicy();
   }
 
   override onClose(): void {
-    this._closed = true;
     this.phoneController.clear();
     this.codeController.clear();
     this.countdown.dispose();
@@ -72,15 +71,11 @@ export class LoginIndexController extends Controller {
       CustomToast.text('请输入验证码');
       return;
     }
-    try {
-      const profile = await UserAPI.smsSign(phone, code);
-      if (!profile) return;
-      await Registry.find(UserStore).setProfile(profile);
-    } catch {
-      return; // reported by the HTTP layer; the inputs stay as they are
-    }
+    const profile = await attempt(UserAPI.smsSign(phone, code));
+    if (profile === FAILED || !profile) return; // the inputs stay as they are
+    await Registry.find(UserStore).setProfile(profile);
     // without a session cookie nobody was signed in, and the guard keeps the sign-in screen
-    if (!this._closed) Nav.go('main');
+    if (!this.closed) Nav.go('main');
   };
 
   private _checkPhone(phone: string): boolean {

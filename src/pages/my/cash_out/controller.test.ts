@@ -1,6 +1,6 @@
-import { Registry } from '@/common/registry';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { showLockPage } from '@/pages/lock';
+import { openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
@@ -25,7 +25,7 @@ const notice = () => {
 };
 
 function controller(balance = 100) {
-  return Registry.register(new CashOutController(balance));
+  return openScreen(new CashOutController(balance));
 }
 
 /** The pad as the worker uses it: it closes, then hands over the PIN. */

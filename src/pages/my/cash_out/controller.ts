@@ -1,6 +1,7 @@
 import { Big } from 'big.js';
 
 import { bindingToAliPay } from '@/common/apis/alipay_binding';
+import { attempt } from '@/common/apis/attempt';
 import { UserAPI } from '@/common/apis/user';
 import { parseDecimal } from '@/common/models/json';
 import { Controller } from '@/common/registry';
@@ -107,11 +108,7 @@ export class CashOutController extends Controller {
     if (this.channel === undefined) return CustomToast.text('请选择提现方式');
     if (amount === undefined) return;
     if (amount < MIN_AMOUNT) return CustomToast.text('最小提现金额为1元');
-    try {
-      if (!(await UserAPI.cashOut(amount, this.channel, pin))) return;
-    } catch {
-      return; // reported by the HTTP layer
-    }
+    if ((await attempt(UserAPI.cashOut(amount, this.channel, pin))) !== true) return;
     this.balance = exactMinus(this.balance, amount);
     CustomToast.success('提现成功');
     this.update();

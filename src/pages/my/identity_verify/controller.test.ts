@@ -9,6 +9,7 @@ import { CustomPicker } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { withDevBackend } from '@/testing/backend_session';
 import { JPEG_BYTES, pickedPhoto } from '@/testing/photos';
+import { leaveScreen, openScreen } from '@/testing/screens';
 
 import { IdentityVerifyController } from './controller';
 
@@ -23,7 +24,7 @@ withDevBackend(() => String(++tel));
 beforeEach(() => {
   jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  c = new IdentityVerifyController();
+  c = openScreen(new IdentityVerifyController());
 });
 afterEach(() => {
   CustomToast.dismiss();
@@ -86,7 +87,7 @@ describe('IdentityVerifyController.onSubmit', () => {
     c.portrait = pickedPhoto('p.jpg');
     c.emblem = pickedPhoto('e.jpg');
     const submitting = c.onSubmit();
-    c.onClose();
+    leaveScreen(c);
     await submitting;
     expect(Nav.pop).not.toHaveBeenCalled();
     expect(c.portrait.discard).toHaveBeenCalled();

@@ -14,11 +14,9 @@ export class IdentityVerifyController extends Controller {
   portrait: PickedPhoto | undefined;
   /** The card's national-emblem side (国徽面). */
   emblem: PickedPhoto | undefined;
-  private _closed = false;
 
   // ID photos are not kept on the device once the screen is gone
   override onClose(): void {
-    this._closed = true;
     this.portrait?.discard();
     this.emblem?.discard();
   }
@@ -54,7 +52,7 @@ export class IdentityVerifyController extends Controller {
       user.userProfile.cardStatus = true;
       await user.setProfile(user.userProfile);
       if (Registry.isRegistered(HomeController)) Registry.find(HomeController).update();
-      if (!this._closed) Nav.pop();
+      if (!this.closed) Nav.pop();
     });
   };
 }

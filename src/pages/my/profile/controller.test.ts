@@ -9,6 +9,7 @@ import { CustomPicker } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { withDevBackend } from '@/testing/backend_session';
 import { pickedPhoto } from '@/testing/photos';
+import { openScreen } from '@/testing/screens';
 
 import { ProfileController } from './controller';
 
@@ -30,7 +31,7 @@ afterEach(() => {
 async function editing(image: string | undefined) {
   user.userProfile.image = image;
   await user.setProfile(user.userProfile);
-  return new ProfileController();
+  return openScreen(new ProfileController());
 }
 
 const stored = (n: number) =>

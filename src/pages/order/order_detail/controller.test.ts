@@ -4,6 +4,7 @@
 import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
 import { StorageService } from '@/common/services/storage';
+import { leaveScreen, openScreen, screenReady } from '@/testing/screens';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
@@ -19,13 +20,15 @@ const cached = (tradeNo: string) => StorageService.to.getString(`kDispatch${trad
 const order = (overrides = {}) => OrderModel.fromJson(orderJson({ tradeNo: 'JZ1', ...overrides }));
 
 const stub = withStubBackend({}, { services: false });
+let opened: OrderDetailController | undefined;
+afterEach(() => opened && leaveScreen(opened));
 
+/** The page opened on `shown`, before its first frame: `screenReady` waits for what that fetches. */
 async function open(shown: OrderModel, handedByApp = true, stored: Record<string, string> = {}) {
   stub.requests.length = 0;
   await registerTestServices({ baseUrl: stub.origin, stored });
-  const c = new OrderDetailController(shown, handedByApp);
-  c.onInit();
-  return c;
+  opened = openScreen(new OrderDetailController(shown, handedByApp));
+  return opened;
 }
 
 describe('the dispatched workers', () => {
@@ -34,7 +37,7 @@ describe('the dispatched workers', () => {
     const c = await open(order(), true, { kDispatchJZ1: JSON.stringify([worker('旧')]) });
     expect(names(c)).toEqual(['旧']);
 
-    await c.onReady();
+    await screenReady(c);
     expect(names(c)).toEqual(['张丽', '王秀英']);
     expect(JSON.parse(stub.requests[0].rawBody)).toEqual({ tradeNo: 'JZ1' });
     expect(JSON.parse(cached('JZ1')).map((w: { realname: string }) => w.realname)).toEqual([
@@ -50,7 +53,7 @@ describe('the dispatched workers', () => {
     stub.routes[WORKERS] = answer;
     const before = JSON.stringify([worker('旧')]);
     const c = await open(order(), true, { kDispatchJZ1: before });
-    await c.onReady();
+    await screenReady(c);
     expect(names(c)).toEqual(expected);
     expect(cached('JZ1')).toBe(expected.length === 0 ? '[]' : before);
   });
@@ -66,7 +69,7 @@ describe('the dispatched workers', () => {
 
   it('asks for nothing for an order without a number', async () => {
     const c = await open(order({ tradeNo: null }));
-    await c.onReady();
+    await screenReady(c);
     expect(stub.requests).toHaveLength(0);
   });
 });
@@ -89,7 +92,7 @@ describe('an order opened from outside the app', () => {
     const c = await open(order({ tel: '110' }), false, { kDispatchJZ1: JSON.stringify([worker('旧')]) });
     expect([c.state, c.workerList]).toEqual(['checking', []]);
 
-    await c.onReady();
+    await screenReady(c);
     expect(names(c)).toEqual(['张丽']);
     expect(c.state).toBe('shown');
     expect(c.order.tel).toBe('13900000000');
@@ -103,7 +106,7 @@ describe('an order opened from outside the app', () => {
   ])('says the order does not exist for %s', async (_case, shown, state, requests) => {
     stub.routes[LIST] = ownOrders([10, 10, 2]);
     const c = await open(shown, false);
-    await c.onReady();
+    await screenReady(c);
     expect(c.state).toBe(state);
     expect(stub.requests).toHaveLength(requests);
   });
@@ -111,7 +114,7 @@ describe('an order opened from outside the app', () => {
   it('shows nothing of the order when the look-up fails', async () => {
     stub.routes[LIST] = { status: 502 };
     const c = await open(order(), false);
-    await c.onReady();
+    await screenReady(c);
     expect(c.state).toBe('unknown');
     expect(stub.requests.some((r) => r.path === WORKERS)).toBe(false);
   });

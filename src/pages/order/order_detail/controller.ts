@@ -1,3 +1,4 @@
+import { attempt, FAILED } from '@/common/apis/attempt';
 import { OrderAPI } from '@/common/apis/order';
 import {
   readPageCache,
@@ -58,12 +59,8 @@ export class OrderDetailController extends Controller {
   private async _getDispatchList(): Promise<void> {
     const tradeNo = this.order.tradeNo;
     if (!tradeNo) return;
-    let workers: WorkerModel[];
-    try {
-      workers = await OrderAPI.getDispatchList(tradeNo);
-    } catch {
-      return; // reported by the HTTP layer; the cached workers stay
-    }
+    const workers = await attempt(OrderAPI.getDispatchList(tradeNo));
+    if (workers === FAILED) return; // the cached workers stay
     this.workerList = workers;
     writePageCache(this._cache, workers);
     this.update();
@@ -72,16 +69,9 @@ export class OrderDetailController extends Controller {
   /** An order from outside the app shows only as the worker's own copy of it, looked up by its number. */
   private async _showOwnCopy(): Promise<void> {
     const tradeNo = this.order.tradeNo;
-    let own: OrderModel | undefined;
-    try {
-      own = tradeNo ? await findOwnOrder(tradeNo) : undefined;
-    } catch {
-      this.state = 'unknown';
-      this.update();
-      return;
-    }
-    if (!own) {
-      this.state = 'missing';
+    const own = tradeNo ? await attempt(findOwnOrder(tradeNo)) : undefined;
+    if (own === FAILED || !own) {
+      this.state = own === FAILED ? 'unknown' : 'missing';
       this.update();
       return;
     }

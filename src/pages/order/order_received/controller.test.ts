@@ -4,6 +4,7 @@
 import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { leaveScreen, openScreen, screenReady } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
@@ -22,11 +23,11 @@ let c: OrderReceivedController;
 const stub = withStubBackend();
 beforeEach(async () => {
   stub.routes[LIST] = received(['A', 'B']);
-  c = new OrderReceivedController();
-  await c.getOrderList(true);
+  c = openScreen(new OrderReceivedController());
+  await screenReady(c); // its first frame loads the first page
 });
 afterEach(() => {
-  c.onClose();
+  leaveScreen(c);
   CustomToast.dismiss();
 });
 

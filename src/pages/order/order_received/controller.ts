@@ -1,3 +1,4 @@
+import { attempt } from '@/common/apis/attempt';
 import { OrderAPI } from '@/common/apis/order';
 import type { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
@@ -19,11 +20,7 @@ export class OrderReceivedController extends OrderListController {
       CustomToast.text('订单状态异常');
       return;
     }
-    try {
-      if (!(await OrderAPI.todoWork(order.tradeNo))) return;
-    } catch {
-      return; // reported by the HTTP layer
-    }
+    if ((await attempt(OrderAPI.todoWork(order.tradeNo))) !== true) return;
     this.list.remove(order);
     CustomToast.success('开始作业成功');
     this.list.reload();

@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { orderJson } from '@/common/models/order.fixture';
 import { StorageService } from '@/common/services/storage';
+import { leaveScreen, openScreen, screenReady } from '@/testing/screens';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
@@ -40,21 +43,21 @@ describe.each([
   it(`asks with the status filter ${status} and keeps its first page under ${key}`, async () => {
     await services();
     stub.routes[LIST] = pages([10, 10]);
-    const c = new Type();
-    await c.getOrderList(true);
+    const c = openScreen(new Type());
+    await screenReady(c); // the first page, as the screen's first frame asks for it
     await c.getOrderList();
     expect(listRequests()).toEqual([0, 1].map((page) => ({ page, size: 10, workerOrderStatus: status })));
     // only the first page is cached
     expect(cachedTradeNos(key)).toEqual(c.orderList.slice(0, 10).map((order) => order.tradeNo));
-    c.onClose();
+    leaveScreen(c);
   });
 
   it('shows its cached first page on creation, before any request', async () => {
     await services({ [key]: JSON.stringify([orderJson({ tradeNo: 'C1' })]) });
-    const c = new Type();
+    const c = openScreen(new Type());
     expect(c.orderList.map((order) => order.tradeNo)).toEqual(['C1']);
     expect(stub.requests).toHaveLength(0);
-    c.onClose();
+    leaveScreen(c);
   });
 });
 
@@ -62,35 +65,45 @@ describe('an order list', () => {
   it('finishes a load at once as "no more" after a short page, without a request', async () => {
     await services();
     stub.routes[LIST] = pages([10, 4]);
-    const c = new OrderReceivedController();
-    await c.onRefresh();
+    const c = openScreen(new OrderReceivedController());
+    await screenReady(c);
     await c.onLoading();
     expect(c.orderList).toHaveLength(14);
     await c.onLoading();
     expect(listRequests().map((body) => body.page)).toEqual([0, 1]);
-    c.onClose();
+    leaveScreen(c);
   });
 
   it('ignores a cache that does not decode and shows what the backend answers', async () => {
     await services({ kOrder1: '[{"tradeNo":' });
     stub.routes[LIST] = pages([2]);
-    const c = new OrderReceivedController();
+    const c = openScreen(new OrderReceivedController());
     expect(c.orderList).toEqual([]);
-    await c.onRefresh();
+    await screenReady(c);
     expect(c.orderList.map((order) => order.tradeNo)).toEqual(['P0-0', 'P0-1']);
     expect(cachedTradeNos('kOrder1')).toEqual(['P0-0', 'P0-1']);
-    c.onClose();
+    leaveScreen(c);
   });
 
   it('ends the first drawing’s two loads of the first page with one copy, and asks for page 1 next', async () => {
     await services();
-    stub.routes[LIST] = pages([10, 1]);
-    const c = new OrderAllController();
-    c.onReady(); // the controller's own first load
-    await c.onRefresh(); // the list frame's, at the same time; the older answer is dropped whenever it comes
+    // every first page is held until both are asked for; the later one is answered first
+    const held: (() => void)[] = [];
+    stub.routes[LIST] = (request) => {
+      const answer = pages([10, 1])(request);
+      if (JSON.parse(request.rawBody).page !== 0) return answer;
+      return new Promise((resolve) => held.push(() => resolve(answer)));
+    };
+    const c = openScreen(new OrderAllController());
+    const refreshed = c.onRefresh(); // the list frame's, as it first shows
+    const ready = screenReady(c); // the controller's own, on its first frame
+    await waitFor(() => expect(held).toHaveLength(2));
+    held[1]();
+    held[0](); // the older answer comes last, and is dropped
+    await Promise.all([refreshed, ready]);
     expect(c.orderList).toHaveLength(10);
     await c.onLoading();
     expect(listRequests().map((body) => body.page)).toEqual([0, 0, 1]);
-    c.onClose();
+    leaveScreen(c);
   });
 });

@@ -27,9 +27,12 @@ export abstract class OrderListController extends Controller {
     return this.list.items;
   }
 
-  /** The first page comes again at once, beside the one the list frame asks for when it first shows. */
-  override onReady(): void {
-    this.list.reload();
+  /**
+   * The first page comes again at once, beside the one the list frame asks for when it first shows.
+   * Resolves once it is in (or failed); nothing waits for it but tests.
+   */
+  override onReady(): Promise<void> {
+    return this.list.reload();
   }
 
   override onClose(): void {

@@ -7,6 +7,7 @@ import { Registry } from '@/common/registry';
 import { HttpService } from '@/common/services/http';
 import { StorageService } from '@/common/services/storage';
 import { SettingsController } from '@/pages/settings/settings/controller';
+import { openScreen } from '@/testing/screens';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 
@@ -46,7 +47,7 @@ describe('signing out', () => {
   it('removes them when the worker signs out in the settings', async () => {
     const { user } = await signedIn();
     const signedOut = new Promise<void>((resolve) => user.subscribe(resolve));
-    new SettingsController().logout();
+    openScreen(new SettingsController()).logout();
     await signedOut;
     await expectOrderCachesGone();
   });

@@ -1,10 +1,13 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { Nav } from '@/common/routes';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
-import { envelope } from '@/testing/stub_server';
+import { envelope, type StubAnswer } from '@/testing/stub_server';
 
 import { FeedbackController } from './controller';
 
@@ -17,7 +20,7 @@ let c: FeedbackController;
 const stub = withStubBackend();
 beforeEach(() => {
   jest.mocked(Nav.pop).mockClear();
-  c = new FeedbackController();
+  c = openScreen(new FeedbackController());
 });
 
 const notice = () => CustomToast.state;
@@ -39,6 +42,19 @@ describe('FeedbackController.onSubmit', () => {
     ]);
     expect(notice()).toMatchObject({ kind: 'success', text: '反馈成功' });
     expect(Nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes nowhere when the worker has left the screen while it was sent', async () => {
+    let answer: (sent: StubAnswer) => void = () => undefined;
+    stub.routes[FEEDBACK] = () => new Promise((resolve) => (answer = resolve));
+    c.textController.text = '应用很好用，谢谢';
+    const sending = c.onSubmit();
+    await waitFor(() => expect(stub.requests).toHaveLength(1));
+    leaveScreen(c);
+    answer({ body: envelope(200) });
+    await sending;
+    expect(notice()).toMatchObject({ kind: 'success', text: '反馈成功' });
+    expect(Nav.pop).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { attempt, FAILED } from '@/common/apis/attempt';
 import { SystemAPI } from '@/common/apis/system';
 import { Controller } from '@/common/registry';
 import { Nav } from '@/common/routes';
@@ -24,17 +25,14 @@ export class FeedbackController extends Controller {
       CustomToast.text('请输入更多反馈内容');
       return;
     }
-    let sent: boolean;
-    try {
-      sent = await SystemAPI.newFeedback(content);
-    } catch {
-      return; // reported by the HTTP layer; the text stays for another try
-    }
+    const sent = await attempt(SystemAPI.newFeedback(content));
+    if (sent === FAILED) return; // the text stays for another try
     if (!sent) {
       CustomToast.fail('反馈失败');
       return;
     }
     CustomToast.success('反馈成功');
-    Nav.pop();
+    // the worker may have gone back while it was sent: the screen beneath stays
+    if (!this.closed) Nav.pop();
   };
 }

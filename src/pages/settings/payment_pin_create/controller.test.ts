@@ -6,6 +6,7 @@ import { Nav } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { SecurityController } from '@/pages/settings/security/controller';
+import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
@@ -20,7 +21,7 @@ let c: CreatePaymentPinController;
 const stub = withStubBackend({}, { signedIn: { id: 8, payPasswdStatus: false } });
 beforeEach(() => {
   jest.mocked(Nav.pop).mockClear();
-  c = new CreatePaymentPinController();
+  c = openScreen(new CreatePaymentPinController());
 });
 
 describe('CreatePaymentPinController.onSubmit', () => {
@@ -51,7 +52,7 @@ describe('CreatePaymentPinController.onSubmit', () => {
     expect(CustomToast.state).toMatchObject({ kind: 'fail', text: '绑定失败 已设置支付密码' });
     expect(Registry.find(UserStore).userProfile.payPasswdStatus).toBe(false);
     expect(Nav.pop).not.toHaveBeenCalled();
-    c.onClose();
+    leaveScreen(c);
     expect(c.pinController.text).toBe('');
   });
 });

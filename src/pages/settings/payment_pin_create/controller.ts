@@ -1,3 +1,4 @@
+import { attempt } from '@/common/apis/attempt';
 import { UserAPI } from '@/common/apis/user';
 import { Controller, Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
@@ -10,10 +11,7 @@ import { SecurityController } from '@/pages/settings/security/controller';
 /** Creating the payment PIN for a worker who has none. */
 export class CreatePaymentPinController extends Controller {
   readonly pinController = new TextController();
-  private _closed = false;
-
   override onClose(): void {
-    this._closed = true;
     this.pinController.clear(); // no PIN outlives its screen
   }
 
@@ -23,15 +21,11 @@ export class CreatePaymentPinController extends Controller {
       CustomToast.text('请输入完整密码');
       return;
     }
-    try {
-      if (!(await UserAPI.createPaymentPin(pin))) return;
-    } catch {
-      return; // reported by the HTTP layer
-    }
+    if ((await attempt(UserAPI.createPaymentPin(pin))) !== true) return;
     // in memory only: the next profile refresh brings the backend's own
     Registry.find(UserStore).userProfile.payPasswdStatus = true;
     CustomToast.success('密码创建成功');
     if (Registry.isRegistered(SecurityController)) Registry.find(SecurityController).update();
-    if (!this._closed) Nav.pop();
+    if (!this.closed) Nav.pop();
   };
 }

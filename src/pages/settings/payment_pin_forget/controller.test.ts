@@ -6,6 +6,7 @@ import { Nav } from '@/common/routes';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { SmsCountdown } from '@/common/widgets/sms';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
@@ -23,10 +24,10 @@ const stub = withStubBackend(
 );
 beforeEach(() => {
   jest.mocked(Nav.pop).mockClear();
-  c = new ForgetPaymentPinController();
+  c = openScreen(new ForgetPaymentPinController());
 });
 afterEach(() => {
-  c.onClose();
+  leaveScreen(c);
   Overlays.reset();
   CustomToast.dismiss();
   jest.useRealTimers();
@@ -73,7 +74,7 @@ describe('ForgetPaymentPinController', () => {
     jest.spyOn(UserAPI, 'getForgetPaymentPinSms').mockResolvedValue(true);
     jest.useFakeTimers();
     c.getSmsCode();
-    c.onClose();
+    leaveScreen(c);
     jest.advanceTimersByTime(5000);
     expect(c.countdown.idle).toBe(true);
     expect(jest.getTimerCount()).toBe(0);

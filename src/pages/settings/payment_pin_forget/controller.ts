@@ -1,3 +1,4 @@
+import { attempt } from '@/common/apis/attempt';
 import { UserAPI } from '@/common/apis/user';
 import { Controller, Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
@@ -14,10 +15,7 @@ export class ForgetPaymentPinController extends Controller {
   readonly pinController = new TextController();
   readonly codeController = new TextController();
   readonly countdown = new SmsCountdown();
-  private _closed = false;
-
   override onClose(): void {
-    this._closed = true;
     this.pinController.clear(); // no PIN outlives its screen
     this.codeController.clear();
     this.countdown.dispose();
@@ -49,12 +47,8 @@ export class ForgetPaymentPinController extends Controller {
       CustomToast.text('请输入6位验证码');
       return;
     }
-    try {
-      if (!(await UserAPI.forgetPaymentPin(pin, code))) return;
-    } catch {
-      return; // reported by the HTTP layer
-    }
+    if ((await attempt(UserAPI.forgetPaymentPin(pin, code))) !== true) return;
     CustomToast.success('密码重设成功');
-    if (!this._closed) Nav.pop();
+    if (!this.closed) Nav.pop();
   };
 }

@@ -3,6 +3,7 @@
  */
 import { Nav } from '@/common/routes';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
@@ -17,7 +18,7 @@ let c: UpdatePaymentPinController;
 const stub = withStubBackend({ [UPDATE]: { body: envelope(200) } });
 beforeEach(() => {
   jest.mocked(Nav.pop).mockClear();
-  c = new UpdatePaymentPinController();
+  c = openScreen(new UpdatePaymentPinController());
 });
 
 function type(oldPin: string, newPin: string, confirmation: string) {
@@ -55,7 +56,7 @@ describe('UpdatePaymentPinController.onSubmit', () => {
     await c.onSubmit();
     expect(CustomToast.state).toMatchObject({ kind: 'text', text: '旧密码错误' });
     expect(Nav.pop).not.toHaveBeenCalled();
-    c.onClose();
+    leaveScreen(c);
     expect([c.oldController.text, c.newController.text, c.confirmController.text]).toEqual(['', '', '']);
   });
 });

@@ -1,3 +1,4 @@
+import { attempt } from '@/common/apis/attempt';
 import { UserAPI } from '@/common/apis/user';
 import { Controller } from '@/common/registry';
 import { Nav } from '@/common/routes';
@@ -11,10 +12,7 @@ export class UpdatePaymentPinController extends Controller {
   readonly oldController = new TextController();
   readonly newController = new TextController();
   readonly confirmController = new TextController();
-  private _closed = false;
-
   override onClose(): void {
-    this._closed = true;
     // no PIN outlives its screen
     this.oldController.clear();
     this.newController.clear();
@@ -35,12 +33,8 @@ export class UpdatePaymentPinController extends Controller {
   };
 
   private async _update(newPin: string, oldPin: string): Promise<void> {
-    try {
-      if (!(await UserAPI.updatePaymentPin(newPin, oldPin))) return;
-    } catch {
-      return; // reported by the HTTP layer
-    }
+    if ((await attempt(UserAPI.updatePaymentPin(newPin, oldPin))) !== true) return;
     CustomToast.success('密码更新成功');
-    if (!this._closed) Nav.pop();
+    if (!this.closed) Nav.pop();
   }
 }

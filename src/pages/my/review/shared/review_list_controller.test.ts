@@ -3,6 +3,7 @@
  */
 import { ProfileModel } from '@/common/models/profile';
 import { StorageService } from '@/common/services/storage';
+import { leaveScreen, openScreen } from '@/testing/screens';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
@@ -35,8 +36,8 @@ describe('the review lists', () => {
   it('keep each kind under its own key per worker, and show it at once on the next opening', async () => {
     stub.routes[REVIEWS] = answer({ 0: 2 });
     await signedInAs(7);
-    const trader = new ReviewTraderController();
-    const user = new ReviewUserController();
+    const trader = openScreen(new ReviewTraderController());
+    const user = openScreen(new ReviewUserController());
     expect([trader.cacheKey, user.cacheKey]).toEqual(['kReview7T', 'kReview7U']);
     await trader.list.load(true);
     await user.list.load(true);
@@ -44,17 +45,17 @@ describe('the review lists', () => {
     expect(names(user)).toEqual(['U0-0', 'U0-1']);
 
     await signedInAs(7, {}, true);
-    expect(names(new ReviewTraderController())).toEqual(['T0-0', 'T0-1']);
-    expect(names(new ReviewUserController())).toEqual(['U0-0', 'U0-1']);
+    expect(names(openScreen(new ReviewTraderController()))).toEqual(['T0-0', 'T0-1']);
+    expect(names(openScreen(new ReviewUserController()))).toEqual(['U0-0', 'U0-1']);
     // another worker on the same phone sees none of them
     await signedInAs(8, {}, true);
-    expect(names(new ReviewTraderController())).toEqual([]);
+    expect(names(openScreen(new ReviewTraderController()))).toEqual([]);
   });
 
   it('keep nothing for a profile without an id', async () => {
     stub.routes[REVIEWS] = answer({ 0: 1 });
     await signedInAs(undefined);
-    const c = new ReviewUserController();
+    const c = openScreen(new ReviewUserController());
     await c.list.load(true);
     expect(c.cacheKey).toBeUndefined();
     expect(StorageService.to.getString('kReviewU')).toBe('');
@@ -64,7 +65,7 @@ describe('the review lists', () => {
     stub.routes[REVIEWS] = answer({ 0: 10, 1: 3 });
     await signedInAs(7);
     stub.requests.length = 0;
-    const c = new ReviewTraderController();
+    const c = openScreen(new ReviewTraderController());
     await c.list.onRefresh();
     await c.list.onLoading();
     await c.list.onLoading();
@@ -73,6 +74,6 @@ describe('the review lists', () => {
       { evaluateType: 1, page: 1, size: 10 },
     ]);
     expect(c.list.items).toHaveLength(13);
-    c.onClose();
+    leaveScreen(c);
   });
 });
