@@ -5,9 +5,11 @@ import { type ServerContext } from './context';
 import { requireSession } from './http/auth';
 import { installCors } from './http/cors';
 import { installDevGate } from './http/dev_gate';
-import { installErrorHandling } from './http/errors';
+import { connectionOptions } from './http/connections';
+import { answerUnroutable, installErrorHandling } from './http/errors';
 import { installPageHeaders } from './http/page_headers';
 import { type SchemaTypes } from './http/schema';
+import { installHostGate } from './http/served_hosts';
 import { ossRoutes } from './oss/routes';
 import { accountRoutes } from './routes/account';
 import { devRoutes } from './routes/dev';
@@ -64,8 +66,12 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
     rewriteUrl: (request) =>
       BUCKET_HOST.test(request.headers.host ?? '') ? `/${BUCKET}${request.url ?? '/'}` : (request.url ?? '/'),
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+    frameworkErrors: answerUnroutable,
+    ...connectionOptions(ctx.limits),
   });
+  app.server.maxConnections = ctx.limits.maxConnections;
   app.decorate('ctx', ctx);
+  installHostGate(app, ctx.servedHosts);
   installDevGate(app);
   installCors(app);
   installPageHeaders(app);

@@ -16,7 +16,8 @@ export const JSON_BODY_LIMIT = 1024 * 1024;
 export const IDENTITY_BODY_LIMIT = 16 * 1024 * 1024;
 export const OBJECT_BODY_LIMIT = 20 * 1024 * 1024;
 
-const MINUTE = 60_000;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
 const DAY = 24 * 60 * MINUTE;
 
 /**
@@ -43,6 +44,15 @@ export const LIMIT_SETTINGS = {
   sessionLifetimeMs: { env: 'JZG_SESSION_LIFETIME_DAYS', value: 180, unit: DAY },
   /** live sessions per worker; a new sign-in retires the oldest beyond it */
   sessionsPerWorker: { env: 'JZG_SESSIONS_PER_WORKER', value: 10, unit: 1 },
+  /** a request's headers must arrive within this, the whole request (body included) within the next */
+  headersTimeoutMs: { env: 'JZG_HEADERS_TIMEOUT_SECONDS', value: 15, unit: SECOND },
+  requestTimeoutMs: { env: 'JZG_REQUEST_TIMEOUT_SECONDS', value: 120, unit: SECOND },
+  /** a connection on which nothing moves this long is closed */
+  idleTimeoutMs: { env: 'JZG_IDLE_TIMEOUT_SECONDS', value: 30, unit: SECOND },
+  /** open connections at once; more are closed as they come */
+  maxConnections: { env: 'JZG_MAX_CONNECTIONS', value: 256, unit: 1 },
+  /** refusal log lines of one reason per minute; beyond them a flood is counted and summarised */
+  refusalLinesPerMinute: { env: 'JZG_REFUSAL_LOG_LINES', value: 20, unit: 1 },
 } as const;
 
 export type Limits = Record<keyof typeof LIMIT_SETTINGS, number>;

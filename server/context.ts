@@ -1,6 +1,8 @@
 import { type Limits } from './config';
 import { type Db } from './db/database';
 import { type Guards } from './guard/guards';
+import { type RefusalLog } from './guard/refusal_log';
+import { type ServedHosts } from './http/served_hosts';
 import { type ObjectStore } from './oss/object_store';
 
 /** What every route and operator command works with. */
@@ -20,4 +22,8 @@ export interface ServerContext {
   /** derives storage secrets and keys the hashes of SMS codes; kept beside the database, never in it */
   signingKey: Buffer;
   guards: Guards;
+  /** where refusals are logged, a flood of them summarised */
+  refusals: RefusalLog;
+  /** the Host names requests may name */
+  servedHosts: ServedHosts;
 }

@@ -7,6 +7,8 @@ import { type ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { Guards } from './guard/guards';
+import { RefusalLog } from './guard/refusal_log';
+import { ServedHosts } from './http/served_hosts';
 import { ObjectStore } from './oss/object_store';
 import { objectUrlPrefixes } from './oss/object_url';
 import { storageSigningKey } from './services/sts';
@@ -30,6 +32,11 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
   /** more URL prefixes under which the app may name stored objects (an outside endpoint) */
   objectUrlPrefixes?: string[];
+  /**
+   * names the backend is reached by besides this machine's own (the backend host built into the
+   * app, a proxy's name); requests naming any other host are refused
+   */
+  hostNames?: string[];
 }
 
 export interface RunningServer {
@@ -51,15 +58,19 @@ export function openContext(options: ServerOptions): ServerContext {
   const objectsDir = path.join(options.dataDir, 'objects');
   if (options.fresh) fs.rmSync(objectsDir, { recursive: true, force: true });
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const log = options.log ?? quiet;
+  const now = options.now ?? Date.now;
   return {
     db,
     objects: new ObjectStore(db, objectsDir),
     dev: options.dev ?? true,
-    now: options.now ?? Date.now,
+    now,
     deliverSms: options.deliverSms ?? quiet,
-    log: options.log ?? quiet,
+    log,
     limits,
     guards: new Guards(limits),
+    refusals: new RefusalLog(log, limits.refusalLinesPerMinute, now),
+    servedHosts: new ServedHosts(options.host ?? DEFAULT_HOST, options.hostNames),
     objectUrlPrefixes: [],
     signingKey: storageSigningKey(options.dataDir),
   };
@@ -83,7 +94,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  ctx.objectUrlPrefixes = objectUrlPrefixes(port, options.objectUrlPrefixes);
+  ctx.objectUrlPrefixes = objectUrlPrefixes(port, ctx.servedHosts.given, options.objectUrlPrefixes);
   // seeding is synchronous, so no request is served before it is done
   seedWhenEmpty(ctx, port);
   return {
@@ -92,6 +103,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     ctx,
     close: async () => {
       await app.close();
+      ctx.refusals.summarise();
       ctx.db.close();
     },
   };

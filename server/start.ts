@@ -6,6 +6,12 @@ import { DEFAULT_WEB_DIR, REPO_ROOT, startServer } from './index';
 import { consoleLog, printSms } from './log';
 import { exportWebApp, WebBuild, webExportIsStale } from './web/export';
 
+const listSetting = (name: string) =>
+  (process.env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
 async function main() {
   const line = parseCommandLine(process.argv.slice(2));
   const web = new WebBuild();
@@ -20,7 +26,9 @@ async function main() {
     log: consoleLog,
     deliverSms: printSms,
     limits: readLimits(process.env),
-    objectUrlPrefixes: (process.env.JZG_OBJECT_URL_PREFIXES ?? '').split(',').filter(Boolean),
+    objectUrlPrefixes: listSetting('JZG_OBJECT_URL_PREFIXES'),
+    // the backend host built into the app names this backend too
+    hostNames: [...listSetting('JZG_BACKEND_HOST'), ...listSetting('JZG_ALLOWED_HOSTS')],
   });
   consoleLog(
     `家政工 dev backend: ${server.url}  (data: ${line.dataDir}${line.dev ? ', development mode' : ''})`,

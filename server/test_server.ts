@@ -1,11 +1,16 @@
 // Starts the backend in-process on a free loopback port with a fresh data folder, for tests.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { type FastifyInstance } from 'fastify';
+
 import { API_PREFIX, SMS_RESEND_MS } from './config';
 import { type Envelope } from './http/envelope';
-import { type RunningServer, type ServerOptions, startServer } from './index';
+import { buildApp } from './app';
+import { type ServerContext } from './context';
+import { openContext, type RunningServer, type ServerOptions, startServer } from './index';
 import { lastSmsCode } from './services/sms';
 
 export interface ApiCall {
@@ -121,4 +126,54 @@ export function serveDuringTests(
     ready(started, await started.signIn(tel));
   });
   afterAll(() => started?.dispose());
+}
+
+export interface InjectedApp {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  dispose: () => Promise<void>;
+}
+
+/** The backend on a fresh, unseeded data folder without a port, for `app.inject`. */
+export function buildTestApp(options: Partial<ServerOptions> = {}): InjectedApp {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-app-'));
+  const ctx = openContext({ dataDir, fresh: true, ...options });
+  const app = buildApp(ctx, { webDir: dataDir });
+  return {
+    app,
+    ctx,
+    dispose: async () => {
+      await app.close();
+      ctx.db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** One request with the path exactly as written: fetch would resolve dot segments before sending. */
+export function rawRequest(
+  url: string,
+  rawPath: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+) {
+  const { hostname, port } = new URL(url);
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const request = http.request({ hostname, port, path: rawPath, method, headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
+    });
+    request.on('error', reject);
+    request.end(method === 'POST' ? '{}' : undefined);
+  });
 }

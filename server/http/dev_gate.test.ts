@@ -1,37 +1,7 @@
-import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import fs from 'node:fs';
-
-import { buildApp } from '../app';
-import { openContext } from '../index';
-import { startTestServer, type TestServer } from '../test_server';
+import { buildTestApp, rawRequest, startTestServer, type TestServer } from '../test_server';
 
 const TEL = '13800000001';
 const FOREIGN = 'http://evil.localhost:9999';
-
-interface RawAnswer {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-/** One request with the path exactly as written: fetch would resolve dot segments before sending. */
-function raw(url: string, rawPath: string, method = 'GET', headers: Record<string, string> = {}) {
-  const { hostname, port } = new URL(url);
-  return new Promise<RawAnswer>((resolve, reject) => {
-    const request = http.request({ hostname, port, path: rawPath, method, headers }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
-      );
-    });
-    request.on('error', reject);
-    request.end(method === 'POST' ? '{}' : undefined);
-  });
-}
 
 // every way of writing a /dev path that the router, or a normaliser, reads as /dev
 const SPELLINGS = [
@@ -56,14 +26,14 @@ let code: string;
 beforeAll(async () => {
   server = await startTestServer();
   await server.api('/user/getSmsCode', { query: { tel: TEL } });
-  code = (await raw(server.url, `/dev/sms?tel=${TEL}`)).body;
+  code = (await rawRequest(server.url, `/dev/sms?tel=${TEL}`)).body;
 });
 afterAll(() => server.dispose());
 
 describe('the /dev routes and a page of another origin', () => {
   it('still serve this machine, and the app served on the same origin', async () => {
     expect(JSON.parse(code)).toMatchObject({ tel: TEL, code: expect.stringMatching(/^\d{6}$/) });
-    const own = await raw(server.url, '/dev/alipay/auth', 'POST', {
+    const own = await rawRequest(server.url, '/dev/alipay/auth', 'POST', {
       origin: server.url,
       'sec-fetch-site': 'same-origin',
       'content-type': 'application/json',
@@ -74,8 +44,8 @@ describe('the /dev routes and a page of another origin', () => {
 
   it.each(SPELLINGS)('answer %s from another origin with no code and no CORS header', async (spelling) => {
     const [get, preflight] = await Promise.all([
-      raw(server.url, `${spelling}?tel=${TEL}`, 'GET', { origin: FOREIGN }),
-      raw(server.url, `${spelling}?tel=${TEL}`, 'OPTIONS', {
+      rawRequest(server.url, `${spelling}?tel=${TEL}`, 'GET', { origin: FOREIGN }),
+      rawRequest(server.url, `${spelling}?tel=${TEL}`, 'OPTIONS', {
         origin: FOREIGN,
         'access-control-request-method': 'GET',
       }),
@@ -95,7 +65,7 @@ describe('the /dev routes and a page of another origin', () => {
     ['/dev/op/workers', { 'sec-fetch-site': 'cross-site' }],
     ['/dev/alipay/auth', { 'sec-fetch-site': 'same-site' }],
   ])('refuse to run %s for a foreign page (%j)', async (spelling, headers) => {
-    const answer = await raw(server.url, spelling, 'POST', {
+    const answer = await rawRequest(server.url, spelling, 'POST', {
       'content-type': 'application/json',
       ...headers,
     });
@@ -106,7 +76,7 @@ describe('the /dev routes and a page of another origin', () => {
   });
 
   it('leave the API open to the web preview of another origin', async () => {
-    const answer = await raw(server.url, '/worker/api/v1/user/profile', 'OPTIONS', {
+    const answer = await rawRequest(server.url, '/worker/api/v1/user/profile', 'OPTIONS', {
       origin: FOREIGN,
       'access-control-request-method': 'POST',
     });
@@ -118,7 +88,7 @@ describe('the /dev routes and a page of another origin', () => {
     try {
       for (const url of [server.url, bare.url]) {
         for (const spelling of ['/DEV/sms', '/dev%2Fsms', '//dev/sms', '/d%65v/nothing']) {
-          const answer = await raw(url, spelling);
+          const answer = await rawRequest(url, spelling);
           expect([403, 404]).toContain(answer.status);
           expect(answer.headers['content-type'] ?? '').not.toContain('text/html');
         }
@@ -130,14 +100,8 @@ describe('the /dev routes and a page of another origin', () => {
 });
 
 describe('the /dev routes and another machine', () => {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-gate-'));
-  const ctx = openContext({ dataDir, fresh: true });
-  const app = buildApp(ctx, { webDir: dataDir });
-  afterAll(async () => {
-    await app.close();
-    ctx.db.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  const { app, dispose } = buildTestApp();
+  afterAll(dispose);
 
   it.each([
     ['GET', '/dev/sms?tel=13800000001'],

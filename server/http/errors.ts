@@ -1,4 +1,4 @@
-import { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { refusal, Refusal } from './envelope';
 import { validationMessage } from './validation_message';
@@ -26,6 +26,14 @@ export function installErrorHandling(app: FastifyInstance, log: (line: string) =
     logInternalError(log, request, error);
     return reply.code(500).send(refusal(500, '服务器内部错误'));
   });
+}
+
+/**
+ * A request the router cannot read (a path that is no valid percent-encoding, say) answers 400 in
+ * the envelope, and like every answer it is not to be sniffed: no hook runs for it.
+ */
+export function answerUnroutable(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+  return reply.code(400).header('X-Content-Type-Options', 'nosniff').send(refusal(400, '请求地址无效'));
 }
 
 /** Logs an unexpected failure with its stack; the path only, since queries carry codes and PINs. */

@@ -1,22 +1,19 @@
-import os from 'node:os';
-
 import { BUCKET } from '../config';
 import { type ServerContext } from '../context';
+import { isAddressName, machineAddresses } from '../http/served_hosts';
 import { objectKeyProblem } from './object_key';
 
 /**
  * The URL prefixes that name this store's objects, each followed by the key: the bucket's virtual
- * host and the path form on this machine's own addresses (a phone on the LAN uses its address),
- * plus any `extra` (an outside storage endpoint, say).
+ * host and the path form on this machine's own addresses (a phone on the LAN uses its address) and
+ * on the names the backend is also reached by (`names`), plus any `extra` (an outside storage
+ * endpoint, say).
  */
-export function objectUrlPrefixes(port: number, extra: string[] = []): string[] {
-  const addresses = Object.values(os.networkInterfaces())
-    .flat()
-    .filter((info) => info !== undefined && info.family === 'IPv4')
-    .map((info) => info!.address);
-  const hosts = [...new Set(['localhost', '127.0.0.1', ...addresses])];
+export function objectUrlPrefixes(port: number, names: string[] = [], extra: string[] = []): string[] {
+  const hosts = [...new Set(['localhost', '127.0.0.1', ...machineAddresses('IPv4'), ...names])];
+  const bucketHosts = ['localhost', ...names.filter((name) => !isAddressName(name))];
   return [
-    `http://${BUCKET}.localhost:${port}/`,
+    ...bucketHosts.map((host) => `http://${BUCKET}.${host}:${port}/`),
     ...hosts.map((host) => `http://${host}:${port}/${BUCKET}/`),
     ...extra.map((prefix) => (prefix.endsWith('/') ? prefix : `${prefix}/`)),
   ];

@@ -2,7 +2,6 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { type ServerContext } from '../context';
 import { type Db, one, run } from '../db/database';
-import { refusalLine } from '../guard/refusal_log';
 import { Refusal } from '../http/envelope';
 
 const PIN = /^\d{6}$/;
@@ -76,7 +75,7 @@ export function verifyWorkerPin(ctx: ServerContext, workerId: number, pin: strin
     if (row.payPasswdHash === null) throw new Refusal('请先设置支付密码');
     const now = ctx.now();
     if (row.pinLockedUntil !== null && row.pinLockedUntil > now) {
-      ctx.log(refusalLine('支付密码已锁定', { workerId }));
+      ctx.refusals.log('支付密码已锁定', { workerId });
       throw new Refusal(lockedMessage(row.pinLockedUntil - now), 429);
     }
     if (await pinMatches(pin, row.payPasswdHash)) {
@@ -94,7 +93,7 @@ export function verifyWorkerPin(ctx: ServerContext, workerId: number, pin: strin
       locks ? now + limits.pinLockMs : null,
       workerId,
     );
-    ctx.log(refusalLine(locks ? '支付密码错误，已锁定' : '支付密码错误', { workerId }));
+    ctx.refusals.log(locks ? '支付密码错误，已锁定' : '支付密码错误', { workerId });
     throw new Refusal(locks ? lockedMessage(limits.pinLockMs) : '支付密码错误', locks ? 429 : 400);
   });
 }

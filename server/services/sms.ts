@@ -3,7 +3,6 @@ import { createHmac, randomInt } from 'node:crypto';
 import { SMS_RESEND_MS, SMS_TTL_MS } from '../config';
 import { type ServerContext } from '../context';
 import { type Db, inTransaction, one, run } from '../db/database';
-import { refusalLine } from '../guard/refusal_log';
 import { Refusal } from '../http/envelope';
 
 export type SmsPurpose = 'signIn' | 'payPasswd';
@@ -37,7 +36,7 @@ function checkSendRate(ctx: ServerContext, tel: string, from: string, now: numbe
       ? '同一地址发送验证码过多'
       : undefined;
   if (reason) {
-    ctx.log(refusalLine(reason, { tel, from }));
+    ctx.refusals.log(reason, { tel, from });
     throw new Refusal(TOO_MANY_SENDS, 429);
   }
   codeSendsGlobal.record('', now);
@@ -89,7 +88,7 @@ export function issueSmsCode(ctx: ServerContext, tel: string, purpose: SmsPurpos
 function refuseWrongCode(ctx: ServerContext, tel: string, from: string, reason: string, now: number): never {
   ctx.guards.codeFailuresByNumber.record(tel, now);
   ctx.guards.codeFailuresByAddress.record(from, now);
-  ctx.log(refusalLine(reason, { tel, from }));
+  ctx.refusals.log(reason, { tel, from });
   throw new Refusal(WRONG_CODE);
 }
 
@@ -107,7 +106,7 @@ export function consumeSmsCode(
   const { db, guards, limits } = ctx;
   const now = ctx.now();
   if (guards.codeFailuresByNumber.isFull(tel, now) || guards.codeFailuresByAddress.isFull(from, now)) {
-    ctx.log(refusalLine('验证码错误次数过多', { tel, from }));
+    ctx.refusals.log('验证码错误次数过多', { tel, from });
     throw new Refusal(TOO_MANY_FAILURES, 429);
   }
   const outcome = inTransaction(db, () => {
