@@ -6,30 +6,51 @@ import type { AppSettings } from './src/common/values/app_settings';
 // (e.g. JZG_BACKEND_HOST=192.168.1.20 to reach the dev backend from a phone on the LAN).
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
+// A store build (the release profiles of eas.json): HTTPS only, no development machine, and the
+// settings that name real services must be given.
+const release = process.env.JZG_RELEASE === '1';
+
+function required(name: string): string {
+  const value = env(name, '');
+  if (!value)
+    throw new Error(`a release build needs ${name}: the default is the dev backend on this machine`);
+  return value;
+}
+
+function scheme(value: string): 'http' | 'https' {
+  if (value !== 'http' && value !== 'https')
+    throw new Error(`JZG_BACKEND_SCHEME is http or https, not ${value}`);
+  return value;
+}
+
+const backendScheme = scheme(env('JZG_BACKEND_SCHEME', release ? 'https' : 'http'));
+const alipayAppId = env('JZG_ALIPAY_APP_ID', '2021004100000000');
+
 export const settings: AppSettings = {
-  backendHost: env('JZG_BACKEND_HOST', '127.0.0.1'),
-  backendPort: Number(env('JZG_BACKEND_PORT', '8085')),
+  backendScheme,
+  backendHost: release ? required('JZG_BACKEND_HOST') : env('JZG_BACKEND_HOST', '127.0.0.1'),
+  backendPort: Number(env('JZG_BACKEND_PORT', backendScheme === 'https' ? '443' : '8085')),
   // The web preview talks to the server that served it (the dev backend, on whatever port), unless
   // a backend was named explicitly for this build.
   backendFixed: Boolean(process.env.JZG_BACKEND_HOST || process.env.JZG_BACKEND_PORT),
   // Empty: the backend serves the policy pages itself (the dev backend does), so the defaults work offline.
   policyOrigin: env('JZG_POLICY_ORIGIN', ''),
-  // release phone builds only: the web preview and development builds probe the backend itself
-  probeUrl: env('JZG_PROBE_URL', 'https://www.baidu.com'),
-  // Objects are addressed as http(s)://<bucket>.<endpoint>/<key>. Empty: the dev backend's object store.
-  ossRegionEndpoint: env('JZG_OSS_ENDPOINT', ''),
+  // Objects are addressed as https://<bucket>.<endpoint>/<key>. Empty: the dev backend's object store.
+  ossRegionEndpoint: release ? required('JZG_OSS_ENDPOINT') : env('JZG_OSS_ENDPOINT', ''),
   ossRegion: env('JZG_OSS_REGION', 'cn-chengdu'),
   ossBucket: env('JZG_OSS_BUCKET', 'lumo'),
   // Uploads sign with the header signature V4; "v1" for a bucket that only takes the older one.
   ossSignature: env('JZG_OSS_SIGNATURE', 'v4') === 'v1' ? ('v1' as const) : ('v4' as const),
   amapAndroidKey: env('JZG_AMAP_ANDROID_KEY', 'a3f1b6d0c2e84f59b7d6e1a2c3f4b5d6'),
   amapIosKey: env('JZG_AMAP_IOS_KEY', 'e7c2a9b4d1f6483a9c5b2e7d4f1a6c3b'),
-  alipayAppId: env('JZG_ALIPAY_APP_ID', '2021004100000000'),
+  alipayAppId,
   alipayPartnerId: env('JZG_ALIPAY_PARTNER_ID', '2088000000000000'),
+  // the URL scheme AliPay returns to after an authorisation (iOS): the app's own, named after its AliPay id
+  alipayReturnScheme: `alipay${alipayAppId}`,
 };
 
-// The computer that runs Metro, from which debug builds load their bundle over plain HTTP. By default
-// the backend's host: the LAN set-up of the README runs both on one computer.
+// The computer that runs Metro, from which development builds load their bundle over plain HTTP. By
+// default the backend's host: the LAN set-up of the README runs both on one computer.
 const devMachineHost = env('JZG_DEV_HOST', settings.backendHost);
 
 // What the system shows when it asks for a permission: what the app uses it for.
@@ -52,13 +73,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       CFBundleDevelopmentRegion: 'zh_CN',
       CFBundleLocalizations: ['zh_CN'],
-      // The backend speaks plain HTTP: allow it for that one host, never arbitrary loads.
-      NSAppTransportSecurity: {
-        NSAllowsArbitraryLoads: false,
-        NSExceptionDomains: {
-          [settings.backendHost]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
-        },
-      },
       // the mainland map apps the order card can hand a place to (the map-link plugin adds its own)
       LSApplicationQueriesSchemes: ['iosamap', 'baidumap', 'qqmap'],
     },
@@ -67,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.lumo.worker',
     // the keyboard covers the lower part of a page instead of pushing it up
     softwareKeyboardLayoutMode: 'pan',
+    // the cached lists hold customers' names, numbers and addresses: none of it goes into a backup
+    allowBackup: false,
     permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
     // added by the template or by libraries for features the app does not use (the dev menu's overlay,
     // vibration, the screenshot listener); debug builds keep the overlay through their own manifest
@@ -106,9 +122,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { photosPermission: PHOTOS_PURPOSE, cameraPermission: false, microphonePermission: false },
     ],
     'expo-font',
-    ['./plugins/cleartext_backend', { host: settings.backendHost, devHost: devMachineHost }],
+    [
+      './plugins/cleartext_backend',
+      {
+        host: settings.backendHost,
+        cleartext: settings.backendScheme === 'http',
+        devHost: devMachineHost,
+        release,
+      },
+    ],
     'react-native-map-link',
     ['./plugins/map_app_queries', { schemes: ['androidamap', 'baidumap', 'qqmap'] }],
+    ['./plugins/alipay', { returnScheme: settings.alipayReturnScheme }],
+    './plugins/unused_manifest_entries',
+    ['./plugins/release_build', { release }],
   ],
   locales: {},
   experiments: { typedRoutes: false },

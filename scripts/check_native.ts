@@ -10,41 +10,83 @@ import { join, resolve } from 'node:path';
 import {
   checkAndroidPermissions,
   checkAppShape,
+  checkBundledAssets,
   checkCleartext,
+  checkEasProfiles,
+  checkGradleProperties,
   checkIosPurposes,
+  checkLibraryComponents,
   checkNotLinked,
+  checkReleaseSettings,
+  type EasJson,
   type Introspected,
+  type LibraryManifests,
 } from './native/checks';
-import { BACKEND_HOST, DEV_HOST } from './native/expectations';
+import {
+  ALIPAY_APP_ID,
+  BACKEND_HOST,
+  CLEARTEXT,
+  DEV_HOST,
+  RELEASE_OSS_ENDPOINT,
+} from './native/expectations';
 
 const ROOT = resolve(__dirname, '..');
 
+const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as EasJson;
+
 /** The built-in settings (a developer's JZG_* overrides left out) with hosts of the check's own; no server is contacted. */
-function checkEnvironment(): NodeJS.ProcessEnv {
+function checkEnvironment(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('JZG_')) delete env[name];
-  return { ...env, JZG_BACKEND_HOST: BACKEND_HOST, JZG_DEV_HOST: DEV_HOST };
+  return {
+    ...env,
+    JZG_BACKEND_HOST: BACKEND_HOST,
+    JZG_DEV_HOST: DEV_HOST,
+    JZG_ALIPAY_APP_ID: ALIPAY_APP_ID,
+    ...extra,
+  };
 }
 
-function npx(args: string[]): string {
+/** What a store build is made with: the production profile's settings, and an object store of its own. */
+const RELEASE_ENVIRONMENT = { ...eas.build?.production?.env, JZG_OSS_ENDPOINT: RELEASE_OSS_ENDPOINT };
+
+function npx(args: string[], extraEnv?: Record<string, string>): string {
   return execFileSync('npx', args, {
     cwd: ROOT,
-    env: checkEnvironment(),
+    env: checkEnvironment(extraEnv),
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
 }
 
-function exportBundles(): string[] {
+/** Exports both phone bundles; the problems, or the folders of the assets they carry. */
+function exportBundles(): { problems: string[]; assetFolders: string[] } {
   const out = mkdtempSync(join(tmpdir(), 'native-export-'));
   try {
-    npx(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out]);
-    return [];
+    npx([
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--dump-assetmap',
+      '--output-dir',
+      out,
+    ]);
+    const assets = JSON.parse(readFileSync(join(out, 'assetmap.json'), 'utf8')) as Record<
+      string,
+      { httpServerLocation: string }
+    >;
+    return {
+      problems: [],
+      assetFolders: [...new Set(Object.values(assets).map((a) => a.httpServerLocation))],
+    };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
     const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-40).join('\n');
-    return [`the native bundles do not build:\n${tail}`];
+    return { problems: [`the native bundles do not build:\n${tail}`], assetFolders: [] };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -69,30 +111,51 @@ function linkedPackages(platform: 'android' | 'ios'): LinkedPackage[] {
   ];
 }
 
-/** The permissions each linked Android library declares, which the manifest merger adds to the app's. */
-function libraryPermissions(packages: LinkedPackage[]): Map<string, string[]> {
-  const found = new Map<string, string[]>();
+/** The Android manifest each linked library declares, which the manifest merger adds to the app's. */
+function libraryManifests(packages: LinkedPackage[]): LibraryManifests {
+  const found: LibraryManifests = new Map();
   for (const { name, androidDir } of packages) {
     const manifest = androidDir && join(androidDir, 'src/main/AndroidManifest.xml');
-    if (!manifest || !existsSync(manifest)) continue;
-    const text = readFileSync(manifest, 'utf8');
-    const permissions = [...text.matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
-    if (permissions.length > 0) found.set(name, permissions);
+    if (manifest && existsSync(manifest)) found.set(name, readFileSync(manifest, 'utf8'));
   }
   return found;
 }
 
+function introspect(env?: Record<string, string>): Introspected {
+  return JSON.parse(npx(['expo', 'config', '--type', 'introspect', '--json'], env)) as Introspected;
+}
+
+/** What every build must show, development and release alike. */
+function checkEveryBuild(config: Introspected, libraries: LibraryManifests): string[] {
+  return [
+    ...checkAndroidPermissions(config, libraries),
+    ...checkLibraryComponents(config, libraries),
+    ...checkIosPurposes(config),
+    ...checkAppShape(config),
+  ];
+}
+
 function main(): void {
   const started = Date.now();
-  const problems = exportBundles();
-  const config = JSON.parse(npx(['expo', 'config', '--type', 'introspect', '--json'])) as Introspected;
+  const exported = exportBundles();
+  const development = introspect();
+  const release = introspect(RELEASE_ENVIRONMENT);
   const android = linkedPackages('android');
   const ios = linkedPackages('ios');
-  problems.push(
-    ...checkAndroidPermissions(config, libraryPermissions(android)),
-    ...checkIosPurposes(config),
-    ...checkCleartext(config),
-    ...checkAppShape(config),
+  const libraries = libraryManifests(android);
+  const problems = [
+    ...exported.problems,
+    ...checkBundledAssets(exported.assetFolders),
+    ...checkEasProfiles(eas),
+    ...checkEveryBuild(development, libraries).map((problem) => `development: ${problem}`),
+    ...checkCleartext(development, CLEARTEXT.development).map((problem) => `development: ${problem}`),
+    ...checkGradleProperties(development, false).map((problem) => `development: ${problem}`),
+    ...[
+      ...checkEveryBuild(release, libraries),
+      ...checkCleartext(release, CLEARTEXT.release),
+      ...checkReleaseSettings(release),
+      ...checkGradleProperties(release, true),
+    ].map((problem) => `release: ${problem}`),
     ...checkNotLinked(
       'Android',
       android.map((p) => p.name),
@@ -101,14 +164,15 @@ function main(): void {
       'iOS',
       ios.map((p) => p.name),
     ),
-  );
+  ];
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (problems.length > 0) {
     console.error(`native check failed (${seconds} s):\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
   console.log(
-    `native check passed (${seconds} s): Android and iOS bundles, permissions, cleartext, shape, links`,
+    `native check passed (${seconds} s): Android and iOS bundles and assets, development and release ` +
+      'configs (permissions, components, cleartext, shape, build), eas.json, links',
   );
 }
 

@@ -43,8 +43,9 @@ async function lockPortrait(): Promise<void> {
 }
 
 /**
- * One plain request to a public page: on a fresh install it lets the phone ask for network access
- * before the first real request. Its answer and its failure are of no interest.
+ * One plain request to the backend's own address: on a fresh install it lets the phone ask for
+ * network access before the first real request, and it tells nobody else that the app started
+ * (the worker has not agreed to the privacy policy yet). Its answer and its failure are of no interest.
  */
 async function probe(): Promise<void> {
   const abort = new AbortController();

@@ -4,6 +4,11 @@
 /** Hosts the check builds the config with (never contacted), so that each one is seen to land where it belongs. */
 export const BACKEND_HOST = 'backend.test';
 export const DEV_HOST = 'devbox.test';
+/** The object store a release build is given (a development build uses the dev backend's). */
+export const RELEASE_OSS_ENDPOINT = 'oss.test';
+/** The AliPay application id the check builds with: AliPay returns to the app by a scheme named after it. */
+export const ALIPAY_APP_ID = '2021000000000042';
+export const ALIPAY_RETURN_SCHEME = `alipay${ALIPAY_APP_ID}`;
 
 export const SCHEME = 'lumoworker';
 
@@ -42,9 +47,58 @@ export const IOS_PURPOSES: Record<string, string> = {
 export const ANDROID_MAP_SCHEMES = ['androidamap', 'baidumap', 'qqmap'];
 export const IOS_MAP_SCHEMES = ['iosamap', 'baidumap', 'qqmap'];
 
-/** Debug builds reach Metro on the development machine, over adb reverse or from the emulator. */
-export const DEBUG_CLEARTEXT_HOSTS = [BACKEND_HOST, DEV_HOST, 'localhost', '127.0.0.1', '10.0.2.2'];
+/** Android debug builds reach Metro on the development machine, over adb reverse or from the emulator. */
+const METRO_HOSTS = [DEV_HOST, 'localhost', '127.0.0.1', '10.0.2.2'];
 export const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
+
+/** The hosts each kind of build may reach over plain HTTP. */
+export type Cleartext = {
+  androidRelease: string[];
+  androidDebug: string[];
+  ios: string[];
+  localNetworking: boolean;
+};
+
+export const CLEARTEXT: Record<'development' | 'release', Cleartext> = {
+  // the dev backend speaks plain HTTP; iOS has one Info.plist, which also names the development machine
+  development: {
+    androidRelease: [BACKEND_HOST],
+    androidDebug: [BACKEND_HOST, ...METRO_HOSTS],
+    ios: [BACKEND_HOST, DEV_HOST],
+    localNetworking: true,
+  },
+  // HTTPS only: not one host in clear, and no local network
+  release: { androidRelease: [], androidDebug: METRO_HOSTS, ios: [], localNetworking: false },
+};
+
+/** What the AliPay SDK looks for: the AliPay app by its schemes (iOS) and its package (Android). */
+export const IOS_ALIPAY_SCHEMES = ['alipay', 'alipays'];
+export const ANDROID_ALIPAY_PACKAGE = 'com.eg.android.AlipayGphone';
+
+/** Library services the app keeps: the photo picker's (a disabled marker of Google Play's picker). */
+export const ANDROID_KEPT_SERVICES = ['com.google.android.gms.metadata.ModuleDependencies'];
+/** Library services for what no screen does (background locating); each is removed from the merged manifest. */
+export const ANDROID_REMOVED_SERVICES = ['expo.modules.location.services.LocationTaskService'];
+/** Library queries for apps the app never opens (cameras, folder pickers, payment apps); each is removed. */
+export const ANDROID_REMOVED_QUERY_ACTIONS = [
+  'android.media.action.IMAGE_CAPTURE',
+  'android.media.action.ACTION_VIDEO_CAPTURE',
+  'android.intent.action.OPEN_DOCUMENT_TREE',
+  'org.chromium.intent.action.PAY',
+  'org.chromium.intent.action.IS_READY_TO_PAY',
+  'org.chromium.intent.action.UPDATE_PAYMENT_DETAILS',
+];
+
+/** Gradle properties of every build: R8 and resource shrinking in release builds. */
+export const GRADLE_PROPERTIES: Record<string, string> = {
+  'android.enableMinifyInReleaseBuilds': 'true',
+  'android.enableShrinkResourcesInReleaseBuilds': 'true',
+};
+/** A store build packs the ARM libraries alone. */
+export const RELEASE_ARCHITECTURES = 'armeabi-v7a,arm64-v8a';
+
+/** The launcher library's icons of foreign map apps: the app draws none of them. */
+export const UNBUNDLED_ASSET_FOLDER = 'react-native-map-link';
 
 /** Pinned only for npm's peer resolution; nothing imports them, so they must not be linked. */
 export const NOT_LINKED = [

@@ -54,12 +54,12 @@ const photo = (name: string, readable = true) => {
 
 describe('OssHelper uploads', () => {
   const stub = withStubBackend();
-  const endpoint = Settings.ossRegionEndpoint;
+  const { ossRegionEndpoint, ossPathStyle } = Settings;
   beforeAll(() => {
-    Settings.ossRegionEndpoint = 'oss-cn-chengdu.aliyuncs.com';
+    Object.assign(Settings, { ossRegionEndpoint: 'oss-cn-chengdu.aliyuncs.com', ossPathStyle: false });
   });
   afterAll(() => {
-    Settings.ossRegionEndpoint = endpoint;
+    Object.assign(Settings, { ossRegionEndpoint, ossPathStyle });
     CustomToast.dismiss();
   });
   beforeEach(() => {

@@ -25,6 +25,7 @@ export class OssHelper {
       bucket: Settings.ossBucket,
       region: Settings.ossRegion,
       signatureVersion: Settings.ossSignature,
+      pathStyle: Settings.ossPathStyle,
       credentialSource: helper._authGetter,
     });
     return helper;

@@ -3,12 +3,13 @@
  * of its own, so that the app reads it without the Node-side config file.
  */
 export type AppSettings = {
+  /** http for the dev backend; release builds speak https only. */
+  backendScheme: 'http' | 'https';
   backendHost: string;
   backendPort: number;
   /** A backend named explicitly for this build, which the web preview keeps to. */
   backendFixed: boolean;
   policyOrigin: string;
-  probeUrl: string;
   ossRegionEndpoint: string;
   ossRegion: string;
   ossBucket: string;
@@ -17,4 +18,6 @@ export type AppSettings = {
   amapIosKey: string;
   alipayAppId: string;
   alipayPartnerId: string;
+  /** The app's own URL scheme that AliPay opens again after an authorisation (iOS). */
+  alipayReturnScheme: string;
 };

@@ -5,6 +5,14 @@ import type { AppSettings } from './app_settings';
 
 const built = Constants.expoConfig?.extra?.settings as AppSettings;
 
+/** The settings as this run uses them: the built-in ones with the addresses they imply. */
+export type ResolvedSettings = AppSettings & {
+  /** The start-up probe: the backend's own, so that nothing goes elsewhere before consent. */
+  probeUrl: string;
+  /** Objects are addressed with the bucket in the path rather than in the host name. */
+  ossPathStyle: boolean;
+};
+
 /** The page's own origin when the web preview was served by the backend it should talk to. */
 function servingOrigin(): URL | undefined {
   if (Platform.OS !== 'web' || built.backendFixed || typeof location === 'undefined') return undefined;
@@ -14,33 +22,41 @@ function servingOrigin(): URL | undefined {
 /** The dev backend's answer to the start-up probe (an empty 204). */
 export const PROBE_PATH = '/probe';
 
-/**
- * Release phone builds probe the public page; the web preview and development builds run against
- * the dev backend, and tests and journeys must not reach past this machine, so they probe that.
- */
-const probesOwnBackend = (): boolean => Platform.OS === 'web' || __DEV__;
+const DEFAULT_PORTS = { http: 80, https: 443 } as const;
 
-function resolve(settings: AppSettings): AppSettings {
+function originOf(scheme: 'http' | 'https', host: string, port: number): string {
+  return port === DEFAULT_PORTS[scheme] ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+}
+
+function resolve(settings: AppSettings): ResolvedSettings {
   const served = servingOrigin();
+  const backendScheme = served ? (served.protocol === 'https:' ? 'https' : 'http') : settings.backendScheme;
   const backendHost = served ? served.hostname : settings.backendHost;
-  const backendPort = served
-    ? Number(served.port || (served.protocol === 'https:' ? 443 : 80))
-    : settings.backendPort;
-  const origin = `http://${backendHost}:${backendPort}`;
-  // "localhost" (not 127.0.0.1) so that the bucket's virtual host "<bucket>.localhost" resolves.
-  const objectHost = backendHost === '127.0.0.1' ? 'localhost' : backendHost;
+  const backendPort = served ? Number(served.port || DEFAULT_PORTS[backendScheme]) : settings.backendPort;
+  const origin = originOf(backendScheme, backendHost, backendPort);
+  // Without an endpoint of its own the dev backend stores the objects. A browser resolves the
+  // bucket's virtual host "<bucket>.localhost" ("localhost", not 127.0.0.1, so that it does); a
+  // phone resolves no such name, and its cleartext rules allow the backend host alone, so there the
+  // bucket goes into the path on the backend's own origin.
+  const devObjects = settings.ossRegionEndpoint === '';
+  const objectHost = backendHost === '127.0.0.1' && Platform.OS === 'web' ? 'localhost' : backendHost;
   return {
     ...settings,
+    backendScheme,
     backendHost,
     backendPort,
     policyOrigin: settings.policyOrigin || origin,
-    probeUrl: probesOwnBackend() ? `${origin}${PROBE_PATH}` : settings.probeUrl,
-    ossRegionEndpoint: settings.ossRegionEndpoint || `http://${objectHost}:${backendPort}`,
+    probeUrl: `${origin}${PROBE_PATH}`,
+    ossRegionEndpoint: devObjects
+      ? originOf(backendScheme, objectHost, backendPort)
+      : settings.ossRegionEndpoint,
+    ossPathStyle: devObjects && Platform.OS !== 'web',
   };
 }
 
 /** The app's built-in settings (see app.config.ts); fixed for the life of the build. */
-export const Settings: AppSettings = resolve(built);
+export const Settings: ResolvedSettings = resolve(built);
 
-/** The backend's origin: plain HTTP on the configured host and port. */
-export const backendOrigin = (): string => `http://${Settings.backendHost}:${Settings.backendPort}`;
+/** The backend's origin: the configured scheme, host and port. */
+export const backendOrigin = (): string =>
+  originOf(Settings.backendScheme, Settings.backendHost, Settings.backendPort);

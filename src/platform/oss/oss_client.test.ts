@@ -77,15 +77,18 @@ describe('OssClient.putObject', () => {
   });
 
   it.each([
-    ['oss-cn-chengdu.aliyuncs.com', 'https://lumo.oss-cn-chengdu.aliyuncs.com/app/a%20b_w=1.jpg'],
-    ['http://localhost:8085', 'http://lumo.localhost:8085/app/a%20b_w=1.jpg'],
+    ['oss-cn-chengdu.aliyuncs.com', false, 'https://lumo.oss-cn-chengdu.aliyuncs.com/app/a%20b_w=1.jpg'],
+    ['http://localhost:8085', false, 'http://lumo.localhost:8085/app/a%20b_w=1.jpg'],
     // an IP address has no sub-domains: the bucket goes into the path
-    ['http://192.168.1.20:8085', 'http://192.168.1.20:8085/lumo/app/a%20b_w=1.jpg'],
-  ])('addresses objects of the endpoint %s as %s', (endpoint, url) => {
+    ['http://192.168.1.20:8085', false, 'http://192.168.1.20:8085/lumo/app/a%20b_w=1.jpg'],
+    // a phone's dev object store: the backend's own host, whatever its name
+    ['http://localhost:8085', true, 'http://localhost:8085/lumo/app/a%20b_w=1.jpg'],
+  ])('addresses objects of the endpoint %s (path style asked: %s) as %s', (endpoint, pathStyle, url) => {
     const client = new OssClient({
       endpoint,
       bucket: 'lumo',
       region: 'cn-chengdu',
+      pathStyle,
       credentialSource: async () => credential(''),
     });
     expect(client.objectUrl('app/a b_w=1.jpg')).toBe(url);

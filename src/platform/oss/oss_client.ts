@@ -29,6 +29,8 @@ export type OssClientOptions = {
   region: string;
   credentialSource: CredentialSource;
   signatureVersion?: SignatureVersion;
+  /** The bucket goes into the path even on a host name (a dev object store a phone reaches by the backend's address). */
+  pathStyle?: boolean;
   transport?: OssTransport;
   /** The clock, in milliseconds since 1970. */
   now?: () => number;
@@ -82,12 +84,12 @@ export class OssClient {
 
   /**
    * The object's address: the bucket's own host, or the bucket as the first path segment when the
-   * endpoint is an IP address (which has no sub-domains).
+   * endpoint is an IP address (which has no sub-domains) or path style was asked for.
    */
   objectUrl(key: string): string {
     const { protocol, host, hostname } = this._origin;
     const path = uriEncode(key).replace(/%2F/g, '/').replace(/%3D/g, '=');
-    const pathStyle = IPV4.test(hostname) || hostname.startsWith('[');
+    const pathStyle = this._options.pathStyle || IPV4.test(hostname) || hostname.startsWith('[');
     return pathStyle
       ? `${protocol}//${host}/${this._options.bucket}/${path}`
       : `${protocol}//${this._options.bucket}.${host}/${path}`;
