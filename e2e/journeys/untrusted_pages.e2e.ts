@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
+import { choosePhotos, testJpeg } from '../support/pictures';
 import { signIn, text } from '../support/steps';
 
 const world = journeyWorld('untrusted-pages');
@@ -16,6 +18,8 @@ function uploadStealer(tag: string): string {
   world.backend.ctx.objects.put(key, Buffer.from(STEALER), 'text/html', Date.now(), 1);
   return `${world.backend.url}/lumo/${key}`;
 }
+
+const storeLink = (store: object) => `/storeDetail?model=${encodeURIComponent(JSON.stringify(store))}`;
 
 const stolen = (page: Page) => page.evaluate(() => localStorage.getItem('stolen'));
 const webView = (url: string, title: string) =>
@@ -59,4 +63,46 @@ test('the web view refuses to follow its page anywhere else', async () => {
     await expect(text(page, '无法打开此页面')).toBeVisible();
     await expect(page.locator('iframe')).toBeHidden();
   }
+});
+
+test('a link to the store page shows and applies to the store the backend knows by its number, or to none', async () => {
+  const tel = '13800000002';
+  const page = await world.open('/', 'untrusted-store');
+  await signIn(page, world.backend, tel);
+  // the search screen keeps the skills that the store page offers
+  const skills = page.waitForResponse((answer) => answer.url().includes('/shop/loadTag'));
+  await text(page, '签约商家').tap();
+  await skills;
+  const tracked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'tracker.localhost') tracked.push(request.url());
+  });
+  // store 100001's number under another store's id and name, with a picture from anywhere
+  const forged = {
+    id: 3,
+    name: '南岸阿姨到家',
+    shopCode: '100001',
+    avatar: 'http://tracker.localhost/pixel.png',
+  };
+  await page.goto(`${world.backend.url}${storeLink(forged)}`);
+  await expect(text(page, '渝中优家家政服务中心')).toBeVisible();
+  await expect(text(page, '店铺号100001')).toBeVisible();
+  assert.equal(await text(page, '南岸阿姨到家').count(), 0);
+
+  await text(page, '做饭').tap();
+  await choosePhotos(page, page.getByTestId('certificate'), [
+    { name: 'certificate.jpg', buffer: testJpeg(60, 40, [200, 200, 180]) },
+  ]);
+  await text(page, '申请加入').tap();
+  await expect(text(page, '申请成功')).toBeVisible();
+  const waiting = await world.backend.op<{ tel: string; shopCode: string }[]>('applications');
+  assert.deepEqual(
+    waiting.filter((application) => application.tel === tel).map((application) => application.shopCode),
+    ['100001'],
+  );
+
+  await page.goto(`${world.backend.url}${storeLink({ ...forged, shopCode: '999999' })}`);
+  await expect(text(page, '未查询到该商家')).toBeVisible();
+  await expect(text(page, '申请加入')).toBeHidden();
+  assert.deepEqual(tracked, []);
 });

@@ -1,25 +1,61 @@
-import type { JsonObject } from '../models/json';
+import { isJsonObject, type JsonObject } from '../models/json';
+import { OrderModel } from '../models/order';
+import { StoreModel } from '../models/store';
 import { Nav } from './nav';
-import type { RouteName } from './routes';
+import { modelParam } from './params';
+import type { RawParams } from './routes';
 
-/** Enough for every page a worker can have open; older texts fall back to the receiving page's own check. */
+/** The routes that receive a record, each with the one decoder of its kind. */
+const DECODERS = {
+  orderDetail: (json: JsonObject) => OrderModel.fromJson(json),
+  storeDetail: (json: JsonObject) => StoreModel.fromJson(json),
+};
+
+export type HandedRoute = keyof typeof DECODERS;
+export type HandedRecordOf<R extends HandedRoute> = ReturnType<(typeof DECODERS)[R]>;
+
+/** What a page was opened with: the record, and whether this run of the app handed it over. */
+export type Received<T> = { record: T; handedByApp: boolean };
+
+/** Enough for every page a worker can have open; older texts count as opened from outside. */
 const REMEMBERED = 20;
-const handed: string[] = [];
+/** The records handed over in this run, by route and the text the route carried, oldest first. */
+const handed = new Map<string, unknown>();
+const keyOf = (name: HandedRoute, text: string) => `${name}\n${text}`;
+
+/** Any text can arrive in an address: one that is no record of the kind decodes as an empty one. */
+function decode(fromJson: (json: JsonObject) => unknown, text: string): unknown {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (isJsonObject(json)) return fromJson(json);
+  } catch {
+    // not JSON, or a field of the wrong type
+  }
+  return fromJson({});
+}
 
 /**
- * Records handed from one screen to the next as JSON text under "model". An address from outside the
- * app can carry any text there, so the receiving page asks whether this run of the app wrote it.
+ * The one road for records handed from one screen to the next. The route carries the record as JSON
+ * text under "model", as every route's contract says; the receiving page gets back the very record
+ * handed over, without decoding it again, and knows it came from the app. An address from outside
+ * the app (a link, another site, `lumoworker://`) can carry any text there: that text is decoded,
+ * and the page must not trust it (see `HandedRecord`).
  */
 export const HandOff = {
-  push(name: RouteName, model: JsonObject): void {
-    const text = JSON.stringify(model);
-    handed.push(text);
-    if (handed.length > REMEMBERED) handed.shift();
+  push<R extends HandedRoute>(name: R, record: HandedRecordOf<R>): void {
+    const text = JSON.stringify(record.toJson());
+    const key = keyOf(name, text);
+    handed.delete(key);
+    handed.set(key, record);
+    if (handed.size > REMEMBERED) handed.delete(handed.keys().next().value!);
     Nav.push(name, { model: text });
   },
 
-  /** The app itself handed this text over in this run. */
-  isOwn(text: string): boolean {
-    return handed.includes(text);
+  /** The record of the route's "model" ("{}" when the address carries none). */
+  receive<R extends HandedRoute>(name: R, params: RawParams): Received<HandedRecordOf<R>> {
+    const text = modelParam(params);
+    const key = keyOf(name, text);
+    if (handed.has(key)) return { record: handed.get(key) as HandedRecordOf<R>, handedByApp: true };
+    return { record: decode(DECODERS[name], text) as HandedRecordOf<R>, handedByApp: false };
   },
 };

@@ -1,6 +1,7 @@
-export { HandOff } from './handoff';
+export { HandedRecord, type HandedState } from './handed_record';
+export { HandOff, type HandedRecordOf, type HandedRoute, type Received } from './handoff';
 export { Nav } from './nav';
-export { balanceParam, modelParam, textParam } from './params';
+export { balanceParam, textParam } from './params';
 export { RouteRedirect } from './redirect';
 export { InitialRedirect } from './initial_redirect';
 export { RouteGuard } from './route_guard';

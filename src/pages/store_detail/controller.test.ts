@@ -3,12 +3,13 @@
  */
 import { StoreAPI } from '@/common/apis/store';
 import { SystemAPI } from '@/common/apis/system';
+import { StoreModel } from '@/common/models/store';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { CustomPicker } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { withDevBackend } from '@/testing/backend_session';
 import { pickedPhoto } from '@/testing/photos';
-import { openScreen } from '@/testing/screens';
+import { openScreen, screenReady } from '@/testing/screens';
 
 import { StoreDetailController } from './controller';
 
@@ -22,12 +23,19 @@ const SKILLS = [
   { id: 3, tagName: '家电清洗' },
 ];
 
+/** Store 100001 as the search answers it. */
+const SEEDED = { id: 1, shopCode: '100001' };
+
+function detail(store: Record<string, unknown> = SEEDED, handedByApp = true): StoreDetailController {
+  return openScreen(new StoreDetailController({ record: StoreModel.fromJson(store), handedByApp }));
+}
+
 let c: StoreDetailController;
 // the verified worker of no store
 const server = withDevBackend('13800000002');
 beforeEach(async () => {
   await StorageService.to.setString(StorageKeys.category, JSON.stringify(SKILLS));
-  c = openScreen(new StoreDetailController());
+  c = detail();
 });
 afterEach(() => {
   CustomToast.dismiss();
@@ -41,8 +49,7 @@ describe('StoreDetailController skills', () => {
     expect(c.categoryList.map((category) => category.tagName)).toEqual(['日常保洁', '深度保洁', '家电清洗']);
     for (const stored of ['', 'not json', '{"id":1}']) {
       await StorageService.to.setString(StorageKeys.category, stored);
-      const fresh = openScreen(new StoreDetailController());
-      expect(fresh.categoryList).toEqual([]);
+      expect(detail().categoryList).toEqual([]);
     }
   });
 
@@ -61,12 +68,13 @@ describe('StoreDetailController.onSubmit', () => {
     ['no store id first', undefined, false, false, '店铺状态异常，暂时无法加入'],
     ['skills second', 1, false, true, '请选择符合您的技能'],
     ['the photo third', 1, true, false, '请上传无犯罪记录证明'],
-  ])('checks %s', async (_case, shopId, withSkill, withPhoto, notice) => {
+  ])('checks %s', async (_case, id, withSkill, withPhoto, notice) => {
     const join = jest.spyOn(StoreAPI, 'requestToJoin');
     const sts = jest.spyOn(SystemAPI, 'getStsToken');
+    c = detail({ id });
     if (withSkill) c.onSelect(c.categoryList[0]);
     if (withPhoto) c.certificate = pickedPhoto('c.jpg');
-    await c.onSubmit(shopId);
+    await c.onSubmit();
     expect(noticeText()).toMatchObject({ kind: 'text', text: notice });
     expect(sts).not.toHaveBeenCalled();
     expect(join).not.toHaveBeenCalled();
@@ -79,7 +87,7 @@ describe('StoreDetailController.onSubmit', () => {
     const [a, b] = c.categoryList;
     c.onSelect(b);
     c.onSelect(a);
-    await c.onSubmit(1);
+    await c.onSubmit();
     expect(noticeText()).toMatchObject({ kind: 'success', text: '申请成功' });
     const [tags, url, shopId] = join.mock.calls[0];
     expect(tags).toEqual([b, a]);
@@ -91,7 +99,7 @@ describe('StoreDetailController.onSubmit', () => {
     expect(c.certificate).toBeDefined();
 
     // a second press sends a second application with a newly uploaded photo
-    await c.onSubmit(1);
+    await c.onSubmit();
     expect(join).toHaveBeenCalledTimes(2);
     expect(join.mock.calls[1][1]).not.toBe(url);
   });
@@ -100,7 +108,7 @@ describe('StoreDetailController.onSubmit', () => {
     const join = jest.spyOn(StoreAPI, 'requestToJoin');
     c.onSelect(c.categoryList[0]);
     c.certificate = pickedPhoto('c.jpg', 'gone');
-    await c.onSubmit(1);
+    await c.onSubmit();
     expect(noticeText()).toMatchObject({ kind: 'text', text: '文件上传失败' });
     expect(join).not.toHaveBeenCalled();
   });
@@ -110,7 +118,53 @@ describe('StoreDetailController.onSubmit', () => {
     jest.spyOn(SystemAPI, 'getStsToken').mockResolvedValue(undefined);
     c.onSelect(c.categoryList[0]);
     c.certificate = pickedPhoto('c.jpg');
-    await c.onSubmit(1);
+    await c.onSubmit();
     expect(CustomToast.state.kind).toBe('none');
+  });
+});
+
+describe('a store opened by an address from outside the app', () => {
+  // another store's id and a picture from anywhere, under store 100001's number
+  const forged = {
+    id: 3,
+    name: '渝中优家家政服务中心',
+    shopCode: '100001',
+    avatar: 'http://tracker.localhost/x.png',
+  };
+
+  it('shows and applies to the store the backend knows by that number, not the record it came with', async () => {
+    const join = jest.spyOn(StoreAPI, 'requestToJoin');
+    c = detail(forged, false);
+    expect(c.handed.state).toBe('checking');
+    await screenReady(c);
+    expect(c.handed.state).toBe('shown');
+    expect(c.store).toMatchObject({ id: 1, shopCode: '100001', name: '渝中优家家政服务中心' });
+    expect(c.store.avatar).not.toBe(forged.avatar);
+
+    c.onSelect(c.categoryList[0]);
+    c.certificate = pickedPhoto('c.jpg');
+    await c.onSubmit();
+    expect(join.mock.calls[0][2]).toBe(1);
+  });
+
+  it.each([
+    ['a number no store has', { ...forged, shopCode: '999999' }],
+    ['no number at all', { id: 3, name: '假店' }],
+  ])('says "未查询到该商家" for %s and applies to nothing', async (_case, store) => {
+    const join = jest.spyOn(StoreAPI, 'requestToJoin');
+    c = detail(store, false);
+    await screenReady(c);
+    expect(c.handed.state).toBe('missing');
+    c.onSelect(c.categoryList[0]);
+    c.certificate = pickedPhoto('c.jpg');
+    await c.onSubmit();
+    expect(join).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing of the store when the look-up fails', async () => {
+    jest.spyOn(StoreAPI, 'search').mockRejectedValue(new Error('offline'));
+    c = detail(forged, false);
+    await screenReady(c);
+    expect(c.handed.state).toBe('unknown');
   });
 });

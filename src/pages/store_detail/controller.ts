@@ -1,7 +1,9 @@
 import { StoreAPI } from '@/common/apis/store';
 import { isJsonObject } from '@/common/models/json';
+import type { StoreModel } from '@/common/models/store';
 import { StoreCategoryModel } from '@/common/models/store_category';
 import { Controller } from '@/common/registry';
+import { HandedRecord, type Received } from '@/common/routes';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { OssHelper, underUploadOverlay } from '@/common/utils/oss';
 import { CustomPicker, type PickedPhoto } from '@/common/utils/picker';
@@ -25,9 +27,30 @@ export class StoreDetailController extends Controller {
   /** In the order chosen; the same records as in `categoryList`. */
   selectedList: StoreCategoryModel[] = [];
   certificate: PickedPhoto | undefined;
+  /** A store from outside the app shows only as the store the backend knows by its number. */
+  readonly handed: HandedRecord<StoreModel>;
+
+  constructor(received: Received<StoreModel>) {
+    super();
+    this.handed = new HandedRecord(received);
+  }
+
+  /** The store shown and applied to: the search's answer, never a link's own record. */
+  get store(): StoreModel {
+    return this.handed.record;
+  }
 
   override onInit(): void {
     this._initCategory();
+  }
+
+  /** Resolves once a store from outside is looked up; nothing waits for it but tests. */
+  override async onReady(): Promise<void> {
+    if (this.handed.shown) return;
+    await this.handed.confirm(({ shopCode }) =>
+      shopCode ? StoreAPI.search(shopCode) : Promise.resolve(undefined),
+    );
+    this.update();
   }
 
   private _initCategory(): void {
@@ -49,7 +72,9 @@ export class StoreDetailController extends Controller {
     this.update();
   };
 
-  onSubmit = async (shopId: number | undefined): Promise<void> => {
+  onSubmit = async (): Promise<void> => {
+    if (!this.handed.shown) return;
+    const shopId = this.store.id;
     if (shopId === undefined) return CustomToast.text('店铺状态异常，暂时无法加入');
     if (this.selectedList.length === 0) return CustomToast.text('请选择符合您的技能');
     const { certificate } = this;

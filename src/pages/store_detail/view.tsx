@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { StoreModel } from '@/common/models/store';
-import { isJsonObject } from '@/common/models/json';
+import { CustomHandedPlaceholder } from '@/common/components/handed';
 import { useController } from '@/common/registry';
-import { modelParam, TitleBar } from '@/common/routes';
+import { HandOff, TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { FixedColors } from '@/theme';
@@ -17,26 +16,30 @@ import { PhotoSlot } from '@/common/widgets/photo_slot';
 import { StoreDetailController } from './controller';
 import { BuildSkills } from './widgets/skills';
 
-/** The store handed over by the search; an address that carries no readable store gives an empty one. */
-function storeOf(text: string): StoreModel {
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? StoreModel.fromJson(json) : new StoreModel();
-  } catch {
-    return new StoreModel();
-  }
-}
-
 /** "/storeDetail": applying to join the store found, with skills and a no-crime certificate. */
 export function StoreDetailPage() {
   const params = useLocalSearchParams();
-  const [store] = useState(() => storeOf(modelParam(params)));
-  const c = useController(StoreDetailController, () => new StoreDetailController());
+  const [received] = useState(() => HandOff.receive('storeDetail', params));
+  const c = useController(StoreDetailController, () => new StoreDetailController(received));
   const styles = useStyles();
-  const logo = Screen.w(55);
   return (
     <View style={styles.page}>
       <TitleBar title="加入店铺" />
+      {c.handed.shown ? (
+        <BuildApplication c={c} />
+      ) : (
+        <CustomHandedPlaceholder state={c.handed.state} missing="未查询到该商家" />
+      )}
+    </View>
+  );
+}
+
+function BuildApplication({ c }: { c: StoreDetailController }) {
+  const styles = useStyles();
+  const { store } = c;
+  const logo = Screen.w(55);
+  return (
+    <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <CustomAvatar url={store.avatar} size={logo} />
@@ -63,7 +66,7 @@ export function StoreDetailPage() {
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <CustomButton
-          onPress={() => void c.onSubmit(store.id)}
+          onPress={() => void c.onSubmit()}
           color={FixedColors.onAccent}
           backgroundColor={styles.submit.backgroundColor}
           width={Infinity}
@@ -75,7 +78,7 @@ export function StoreDetailPage() {
           申请加入
         </CustomButton>
       </SafeAreaView>
-    </View>
+    </>
   );
 }
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { StoreModel } from '@/common/models/store';
-import { Nav } from '@/common/routes';
+import { HandOff, Nav } from '@/common/routes';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { leaveScreen, openScreen, screenReady } from '@/testing/screens';
@@ -38,7 +38,7 @@ describe('SearchStoreController', () => {
     expect(c.snapshot()).not.toBe(before);
   });
 
-  it('opens the store page with the store found as JSON, and keeps the store shown', async () => {
+  it('hands the store found to the store page, as JSON in the route, and keeps the store shown', async () => {
     stub.routes[SEARCH] = { body: envelope(200, STORE) };
     c.shopCodeController.text = '100001';
     await c.onSubmit();
@@ -47,6 +47,8 @@ describe('SearchStoreController', () => {
     const [route, params] = (Nav.push as jest.Mock).mock.calls[0];
     expect(route).toBe('storeDetail');
     expect(StoreModel.fromJson(JSON.parse(params.model))).toEqual(c.storeModel);
+    // the store page gets the very store found, as one the app handed over
+    expect(HandOff.receive('storeDetail', params).record).toBe(c.storeModel);
   });
 
   it('says "未查询到该商家" for an unknown number and drops the store found before', async () => {

@@ -2,7 +2,7 @@ import { attempt, FAILED } from '@/common/apis/attempt';
 import { StoreAPI } from '@/common/apis/store';
 import type { StoreModel } from '@/common/models/store';
 import { Controller } from '@/common/registry';
-import { Nav } from '@/common/routes';
+import { HandOff } from '@/common/routes';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets/input';
@@ -49,6 +49,6 @@ export class SearchStoreController extends Controller {
       CustomToast.text('未查询到该商家');
       return;
     }
-    if (!this.closed) Nav.push('storeDetail', { model: JSON.stringify(found.toJson()) });
+    if (!this.closed) HandOff.push('storeDetail', found);
   };
 }

@@ -54,9 +54,11 @@ describe('CustomOrderCard', () => {
     expect(model.couponId).toBeNull();
     expect(model.location).toEqual({ fragment: false, geohash: 'wtw3sjq', lat: 31.2304, lon: 121.4737 });
     expect(OrderModel.fromJson(model)).toEqual(shown);
-    // the detail page tells the app's own hand-off from an address typed or linked from outside
-    expect(HandOff.isOwn(push.mock.calls[0][1]!.model)).toBe(true);
-    expect(HandOff.isOwn(JSON.stringify({ ...model, tel: '110' }))).toBe(false);
+    // the detail page gets the card's own order back, and tells it from an address from outside
+    const received = (text: string) => HandOff.receive('orderDetail', { model: text });
+    expect(received(push.mock.calls[0][1]!.model)).toEqual({ record: shown, handedByApp: true });
+    expect(received(push.mock.calls[0][1]!.model).record).toBe(shown);
+    expect(received(JSON.stringify({ ...model, tel: '110' })).handedByApp).toBe(false);
   });
 });
 

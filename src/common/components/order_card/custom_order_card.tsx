@@ -30,7 +30,7 @@ const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, st
   const styles = useStyles();
   const tag = category(order);
   const price = order.firstDemand?.workerPrice ?? 0;
-  const openDetail = useCallback(() => HandOff.push('orderDetail', order.toJson()), [order]);
+  const openDetail = useCallback(() => HandOff.push('orderDetail', order), [order]);
   return (
     // the buttons sit beside the tap target, not inside it: a button within a button is no page a
     // browser accepts, and a screen reader would read the card and its buttons as one

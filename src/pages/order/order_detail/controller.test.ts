@@ -27,7 +27,7 @@ afterEach(() => opened && leaveScreen(opened));
 async function open(shown: OrderModel, handedByApp = true, stored: Record<string, string> = {}) {
   stub.requests.length = 0;
   await registerTestServices({ baseUrl: stub.origin, stored });
-  opened = openScreen(new OrderDetailController(shown, handedByApp));
+  opened = openScreen(new OrderDetailController({ record: shown, handedByApp }));
   return opened;
 }
 
@@ -65,6 +65,9 @@ describe('the dispatched workers', () => {
   ])('ignores a cache that is %s', async (_case, text) => {
     const c = await open(order(), true, { kDispatchJZ1: text });
     expect(c.workerList).toEqual([]);
+    // its first frame asks for the workers: on a busy machine that frame comes before the clean-up,
+    // and the answer would land in the next test's requests
+    await screenReady(c);
   });
 
   it('asks for nothing for an order without a number', async () => {
@@ -90,11 +93,11 @@ describe('an order opened from outside the app', () => {
     stub.routes[LIST] = ownOrders([10, 10, 2], [1, 4]);
     stub.routes[WORKERS] = { body: envelope(200, [worker('张丽')]) };
     const c = await open(order({ tel: '110' }), false, { kDispatchJZ1: JSON.stringify([worker('旧')]) });
-    expect([c.state, c.workerList]).toEqual(['checking', []]);
+    expect([c.handed.state, c.workerList]).toEqual(['checking', []]);
 
     await screenReady(c);
     expect(names(c)).toEqual(['张丽']);
-    expect(c.state).toBe('shown');
+    expect(c.handed.state).toBe('shown');
     expect(c.order.tel).toBe('13900000000');
     const lists = stub.requests.filter((r) => r.path === LIST).map((r) => JSON.parse(r.rawBody));
     expect(lists).toEqual([0, 1].map((page) => ({ page, size: 10, workerOrderStatus: 5 })));
@@ -107,7 +110,7 @@ describe('an order opened from outside the app', () => {
     stub.routes[LIST] = ownOrders([10, 10, 2]);
     const c = await open(shown, false);
     await screenReady(c);
-    expect(c.state).toBe(state);
+    expect(c.handed.state).toBe(state);
     expect(stub.requests).toHaveLength(requests);
   });
 
@@ -115,7 +118,7 @@ describe('an order opened from outside the app', () => {
     stub.routes[LIST] = { status: 502 };
     const c = await open(order(), false);
     await screenReady(c);
-    expect(c.state).toBe('unknown');
+    expect(c.handed.state).toBe('unknown');
     expect(stub.requests.some((r) => r.path === WORKERS)).toBe(false);
   });
 });

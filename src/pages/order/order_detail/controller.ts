@@ -9,28 +9,24 @@ import {
 import type { OrderModel } from '@/common/models/order';
 import { WorkerModel } from '@/common/models/worker';
 import { Controller } from '@/common/registry';
+import { HandedRecord, type Received } from '@/common/routes';
 import { StorageKeys } from '@/common/services/storage';
 
 import { findOwnOrder } from './own_order';
 
-/**
- * Whether the page may show its order: at once when the app's own card handed it over; otherwise
- * ("checking") only once the worker's own orders hold its number ("missing" when they do not, "unknown"
- * when the look-up failed, which the HTTP layer has reported).
- */
-export type DetailState = 'shown' | 'checking' | 'missing' | 'unknown';
-
 /** One order's detail: the order as handed over, and the workers dispatched to it. */
 export class OrderDetailController extends Controller {
   workerList: WorkerModel[] = [];
-  state: DetailState;
+  /** An order from outside the app shows only as the worker's own copy, found by its number. */
+  readonly handed: HandedRecord<OrderModel>;
 
-  constructor(
-    public order: OrderModel,
-    handedByApp: boolean,
-  ) {
+  constructor(received: Received<OrderModel>) {
     super();
-    this.state = handedByApp ? 'shown' : 'checking';
+    this.handed = new HandedRecord(received);
+  }
+
+  get order(): OrderModel {
+    return this.handed.record;
   }
 
   /** Where the order's last fetched workers are kept. */
@@ -43,12 +39,12 @@ export class OrderDetailController extends Controller {
   }
 
   override onInit(): void {
-    if (this.state === 'shown') this._initData();
+    if (this.handed.shown) this._initData();
   }
 
   /** Resolves once the fetched data is in (or the request failed); nothing waits for it but tests. */
   override onReady(): Promise<void> {
-    return this.state === 'shown' ? this._getDispatchList() : this._showOwnCopy();
+    return this.handed.shown ? this._getDispatchList() : this._showOwnCopy();
   }
 
   /** The cached workers, before the first drawing. */
@@ -66,19 +62,12 @@ export class OrderDetailController extends Controller {
     this.update();
   }
 
-  /** An order from outside the app shows only as the worker's own copy of it, looked up by its number. */
   private async _showOwnCopy(): Promise<void> {
-    const tradeNo = this.order.tradeNo;
-    const own = tradeNo ? await attempt(findOwnOrder(tradeNo)) : undefined;
-    if (own === FAILED || !own) {
-      this.state = own === FAILED ? 'unknown' : 'missing';
-      this.update();
-      return;
-    }
-    this.order = own;
-    this.state = 'shown';
-    this._initData();
+    const shown = await this.handed.confirm(({ tradeNo }) =>
+      tradeNo ? findOwnOrder(tradeNo) : Promise.resolve(undefined),
+    );
+    if (shown) this._initData();
     this.update();
-    await this._getDispatchList();
+    if (shown) await this._getDispatchList();
   }
 }

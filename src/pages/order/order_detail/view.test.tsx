@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
 import { HandOff } from '@/common/routes';
 import { MapLaunch } from '@/common/utils/map_launcher';
@@ -46,7 +47,7 @@ async function openApp(initialUrl = '/main', stored: Record<string, string> = {}
 }
 
 function handOff(overrides: Record<string, unknown> = {}) {
-  act(() => HandOff.push('orderDetail', orderJson(overrides)));
+  act(() => HandOff.push('orderDetail', OrderModel.fromJson(orderJson(overrides))));
   act(() => jest.advanceTimersByTime(20));
 }
 

@@ -1,13 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomEmpty } from '@/common/components/empty';
+import { CustomHandedPlaceholder } from '@/common/components/handed';
 import { OrderEnum } from '@/common/enums/order';
-import { asObject } from '@/common/models/json';
-import { OrderModel } from '@/common/models/order';
+import type { OrderModel } from '@/common/models/order';
 import { useController } from '@/common/registry';
-import { HandOff, modelParam, TitleBar } from '@/common/routes';
+import { HandOff, TitleBar, type Received } from '@/common/routes';
 import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -20,37 +19,25 @@ import { amountOf, contactsOf, headCountOf } from './detail_texts';
 import { BuildCell } from './widgets/cell';
 import { BuildDispatchWorker } from './widgets/dispatch_worker';
 
-type Props = { order: OrderModel; handedByApp: boolean };
-
 /** The "orderDetail" route: the order travels as JSON text in "model". */
 export function OrderDetailRoute() {
   const params = useLocalSearchParams();
-  const [props] = useState(() => decodeModel(modelParam(params)));
-  return <OrderDetailPage {...props} />;
-}
-
-/** An address from outside may carry any text: one that is no order is an unknown order. */
-function decodeModel(text: string): Props {
-  try {
-    return {
-      order: OrderModel.fromJson(asObject(JSON.parse(text), 'model')),
-      handedByApp: HandOff.isOwn(text),
-    };
-  } catch {
-    return { order: OrderModel.fromJson({}), handedByApp: false };
-  }
+  const [received] = useState(() => HandOff.receive('orderDetail', params));
+  return <OrderDetailPage {...received} />;
 }
 
 /** One order: status, pay, head count, contact, number and address, and the workers dispatched to it. */
-function Page({ order, handedByApp }: Props) {
-  const c = useController(OrderDetailController, () => new OrderDetailController(order, handedByApp));
+function Page(received: Received<OrderModel>) {
+  const c = useController(OrderDetailController, () => new OrderDetailController(received));
   const styles = useStyles();
   return (
     <View style={styles.page}>
       <TitleBar title="订单详情" />
-      {c.state === 'shown' && <BuildRows c={c} />}
-      {c.state === 'checking' && <ActivityIndicator style={styles.checking} color={ACCENT} />}
-      {c.state === 'missing' && <CustomEmpty top={180} listItem={false} text="订单不存在" />}
+      {c.handed.shown ? (
+        <BuildRows c={c} />
+      ) : (
+        <CustomHandedPlaceholder state={c.handed.state} missing="订单不存在" />
+      )}
     </View>
   );
 }
@@ -121,6 +108,5 @@ const useStyles = makeStyles((theme) =>
     end: { fontSize: Screen.sp(17), color: theme.colors.onBackground, textAlign: 'right' },
     tradeNo: { color: theme.colors.textMuted },
     gap: { height: Screen.h(10) },
-    checking: { marginTop: Screen.h(180) },
   }),
 );

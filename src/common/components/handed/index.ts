@@ -1,0 +1,1 @@
+export { CustomHandedPlaceholder } from './handed_placeholder';

@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+import { OrderModel } from '../models/order';
+import { StoreModel } from '../models/store';
+import { HandOff } from './handoff';
+import { Nav } from './nav';
+
+jest.mock('./nav', () => ({ Nav: { push: jest.fn() } }));
+
+const store = (id: number) => StoreModel.fromJson({ id, shopCode: `10000${id}` });
+const lastModel = () => jest.mocked(Nav.push).mock.lastCall![1]!.model;
+
+describe('HandOff', () => {
+  it('carries the record as its JSON text and gives the receiving page that very record back', () => {
+    const handed = store(1);
+    HandOff.push('storeDetail', handed);
+    expect(Nav.push).toHaveBeenLastCalledWith('storeDetail', { model: JSON.stringify(handed.toJson()) });
+    expect(HandOff.receive('storeDetail', { model: lastModel() })).toEqual({
+      record: handed,
+      handedByApp: true,
+    });
+    expect(HandOff.receive('storeDetail', { model: lastModel() }).record).toBe(handed);
+  });
+
+  it('decodes any other text, never as handed: edited, sent to another route, or too old', () => {
+    HandOff.push('storeDetail', store(1));
+    const text = lastModel();
+    for (let id = 2; id <= 21; id += 1) HandOff.push('storeDetail', store(id));
+    const newest = lastModel();
+    expect(HandOff.receive('storeDetail', { model: newest }).handedByApp).toBe(true);
+    expect(HandOff.receive('storeDetail', { model: text })).toEqual({ record: store(1), handedByApp: false });
+    expect(HandOff.receive('storeDetail', { model: newest.replace('"id":21', '"id":3') }).handedByApp).toBe(
+      false,
+    );
+    // a store's text opened as an order is an order from outside
+    const asOrder = HandOff.receive('orderDetail', { model: newest });
+    expect(asOrder.handedByApp).toBe(false);
+    expect(asOrder.record).toBeInstanceOf(OrderModel);
+  });
+
+  it.each([
+    ['no model', {}],
+    ['text that is no JSON', { model: '{not json' }],
+    ['JSON that is no object', { model: '[1]' }],
+    ['a field of the wrong kind', { model: '{"location":"here"}' }],
+  ])('decodes %s as an empty record', (_case, params) => {
+    expect(HandOff.receive('orderDetail', params)).toEqual({
+      record: OrderModel.fromJson({}),
+      handedByApp: false,
+    });
+  });
+});
