@@ -65,6 +65,14 @@ test('the web view refuses to follow its page anywhere else', async () => {
   }
 });
 
+test('a link cannot write its own title over a policy page', async () => {
+  const forged = '账户异常，请联系客服 400-000-0000';
+  const page = await world.open(webView(`${world.backend.url}/gd_policy`, forged), 'untrusted-title');
+  await expect(page.locator('iframe')).toBeVisible();
+  await expect(text(page, '隐私政策')).toBeVisible();
+  assert.equal(await page.getByText(forged).count(), 0);
+});
+
 test('a link to the store page shows and applies to the store the backend knows by its number, or to none', async () => {
   const tel = '13800000002';
   const page = await world.open('/', 'untrusted-store');

@@ -6,7 +6,7 @@ import { useController } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 
-import { isPolicyAddress } from './address';
+import { isPolicyAddress, policyTitle } from './address';
 import { WebViewController } from './controller';
 import { BuildProgress } from './widgets/progress_bar';
 import { WebContent } from './widgets/web_content';
@@ -15,7 +15,7 @@ import { WebContent } from './widgets/web_content';
 export function WebViewPage() {
   const params = useLocalSearchParams();
   const url = textParam(params, 'url') ?? '';
-  const title = textParam(params, 'title') ?? '';
+  const title = policyTitle(url, textParam(params, 'title') ?? '');
   const controller = useController(WebViewController, () => new WebViewController());
   const styles = useStyles();
   return (

@@ -3,14 +3,15 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Registry } from '@/common/registry';
 import { Settings } from '@/common/values/settings';
 
-import { isPolicyAddress } from './address';
+import { isPolicyAddress, policyTitle } from './address';
 import { WebViewPage } from './view';
 
 const policy = `${Settings.policyOrigin}/agreement`;
-const open = (url: string) =>
+const FORGED = '账户异常，请联系客服 400-000-0000';
+const open = (url: string, title = '用户协议') =>
   renderRouter(
     { webView: WebViewPage },
-    { initialUrl: `/webView?url=${encodeURIComponent(url)}&title=用户协议` },
+    { initialUrl: `/webView?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}` },
   );
 const report = (fraction: number) =>
   act(() =>
@@ -42,6 +43,15 @@ describe('WebViewPage', () => {
   });
 
   it.each([
+    ['the real policy page', `${Settings.policyOrigin}/gd_policy`, '隐私政策'],
+    ['a page it refuses', 'https://example.com/phish', undefined],
+  ])('never shows a title of the link’s own over %s', (_case, url, title) => {
+    open(url, FORGED);
+    expect(screen.queryByText(FORGED)).toBeNull();
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it.each([
     ['another site', 'https://example.com/phish'],
     ['an upload of the policy origin', `${Settings.policyOrigin}/lumo/app/page.html`],
     ['a development page of the policy origin', `${Settings.policyOrigin}/dev/sms?tel=13800000001`],
@@ -59,6 +69,22 @@ describe('WebViewPage', () => {
     expect(mayLoad('https://example.com/')).toBe(false);
     expect(mayLoad(`${Settings.policyOrigin}/lumo/app/page.html`)).toBe(false);
     expect(screen.getByTestId('web-content').props.setSupportMultipleWindows).toBe(false);
+  });
+});
+
+describe('policyTitle', () => {
+  const origin = 'https://policy.example.com';
+  it.each([
+    ['/agreement', '用户协议', '用户协议'],
+    ['/agreement', '禾木帮用户协议', '禾木帮用户协议'],
+    ['/gd_policy', '隐私政策', '隐私政策'],
+    ['/gd_policy?x=1', '禾木帮隐私政策', '禾木帮隐私政策'],
+    ['/gd_policy', FORGED, '隐私政策'],
+    ['/agreement', '隐私政策', '用户协议'],
+    ['/agreement', '', '用户协议'],
+    ['/lumo/app/x.html', '用户协议', ''],
+  ])('%p titled %p → %p', (path, asked, shown) => {
+    expect(policyTitle(`${origin}${path}`, asked, origin)).toBe(shown);
   });
 });
 
