@@ -19,6 +19,7 @@ export const OBJECT_BODY_LIMIT = 20 * 1024 * 1024;
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const DAY = 24 * 60 * MINUTE;
+const MIB = 1024 * 1024;
 
 /**
  * The backend's guard rails against guessing and flooding. Each has a default and an environment
@@ -53,6 +54,17 @@ export const LIMIT_SETTINGS = {
   maxConnections: { env: 'JZG_MAX_CONNECTIONS', value: 256, unit: 1 },
   /** refusal log lines of one reason per minute; beyond them a flood is counted and summarised */
   refusalLinesPerMinute: { env: 'JZG_REFUSAL_LOG_LINES', value: 20, unit: 1 },
+  /** uploads under way at once for one worker, and for everybody: each may hold a body in memory */
+  uploadsPerWorker: { env: 'JZG_UPLOADS_PER_WORKER', value: 2, unit: 1 },
+  uploadsAtOnce: { env: 'JZG_UPLOADS_AT_ONCE', value: 8, unit: 1 },
+  /** the bytes one worker's uploads may take in the store */
+  storedBytesPerWorker: { env: 'JZG_STORED_MIB_PER_WORKER', value: 200, unit: MIB },
+  /** PIN hashes computed at once, and how many more may wait their turn before calls are refused */
+  pinHashesAtOnce: { env: 'JZG_PIN_HASHES_AT_ONCE', value: 2, unit: 1 },
+  pinHashesWaiting: { env: 'JZG_PIN_HASHES_WAITING', value: 50, unit: 1 },
+  /** feedback one worker may send within the feedback window */
+  feedbackPerWorker: { env: 'JZG_FEEDBACK_PER_WORKER', value: 3, unit: 1 },
+  feedbackWindowMs: { env: 'JZG_FEEDBACK_WINDOW_MINUTES', value: 1, unit: MINUTE },
 } as const;
 
 export type Limits = Record<keyof typeof LIMIT_SETTINGS, number>;

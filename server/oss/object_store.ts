@@ -97,6 +97,15 @@ export class ObjectStore {
       : undefined;
   }
 
+  /** The bytes of every object `ownerId` uploaded. */
+  bytesOwnedBy(ownerId: number): number {
+    return one<{ bytes: number }>(
+      this.db,
+      'SELECT COALESCE(SUM(size), 0) AS bytes FROM objects WHERE ownerId = ?',
+      ownerId,
+    )!.bytes;
+  }
+
   has(key: string): boolean {
     return this.get(key) !== undefined;
   }

@@ -1,11 +1,9 @@
 import fs from 'node:fs';
-import http from 'node:http';
-
-import OSS from 'ali-oss';
 
 import { OBJECT_BODY_LIMIT, STS_TTL_MS } from '../config';
 import { many } from '../db/database';
 import { type TestServer, serveDuringTests } from '../test_server';
+import { errorCode, sendWire, signedPutWire, type Signing, type Sts, stsOf, type Wire } from './test_uploads';
 
 let server: TestServer;
 let cookie: string;
@@ -14,103 +12,11 @@ serveDuringTests((started, signedIn) => {
   cookie = signedIn;
 });
 
-interface Sts {
-  stsAccessKeyId: string;
-  stsAccessKeySecret: string;
-  securityToken: string;
-}
-interface Signing {
-  v4: boolean;
-  contentType?: string;
-  pathStyle?: boolean;
-  skewMs?: number;
-}
-interface Wire {
-  path: string;
-  headers: Record<string, string>;
-  body: Buffer;
-}
+const sts = () => stsOf(server, cookie);
+const signedPut = (key: string, body: Buffer, credential: Sts, how: Signing) =>
+  signedPutWire(server.port, key, body, credential, how);
+const send = (method: string, wire: Wire) => sendWire(server.port, method, wire);
 
-const sts = async () => (await server.api<Sts>('/ossStore/loadStsScrip', { cookie })).envelope.data!;
-
-/**
- * What the vendor's SDK sends for a PutObject: its own put() runs with a stub transport that keeps
- * the request instead of sending it.
- */
-async function signedPut(key: string, body: Buffer, credential: Sts, how: Signing) {
-  let wire: Wire | undefined;
-  const client = new OSS({
-    region: 'oss-cn-chengdu',
-    endpoint: `http://localhost:${server.port}`,
-    bucket: 'lumo',
-    accessKeyId: credential.stsAccessKeyId,
-    accessKeySecret: credential.stsAccessKeySecret,
-    stsToken: credential.securityToken,
-    // the stub transport never outlives the credentials; this only keeps the SDK from warning
-    refreshSTSToken: async () => ({
-      accessKeyId: credential.stsAccessKeyId,
-      accessKeySecret: credential.stsAccessKeySecret,
-      stsToken: credential.securityToken,
-    }),
-    refreshSTSTokenInterval: 3_600_000,
-    authorizationV4: how.v4,
-    sldEnable: how.pathStyle,
-    urllib: {
-      request: async (url, params) => {
-        const target = new URL(url);
-        const headers = Object.fromEntries(
-          Object.entries(params.headers).map(([k, v]) => [k.toLowerCase(), String(v)]),
-        );
-        wire = {
-          path: target.pathname + target.search,
-          headers: { ...headers, host: target.host },
-          body: params.content!,
-        };
-        return { status: 200, headers: {}, data: Buffer.alloc(0), res: { status: 200, headers: {} } };
-      },
-    },
-  });
-  if (how.skewMs) client.options.amendTimeSkewed = how.skewMs;
-  await client.put(key, body, {
-    mime: how.contentType,
-    headers: {
-      'x-oss-object-acl': 'default',
-      'x-oss-storage-class': 'Standard',
-      'x-oss-forbid-overwrite': 'false',
-    },
-  });
-  return wire!;
-}
-
-/** Sends a request to the server as given, Host header included (Node resolves no *.localhost). */
-function send(
-  method: string,
-  wire: Wire,
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port: server.port,
-        method,
-        path: wire.path,
-        // the length always matches the body sent, so a tampered body is judged rather than waited for
-        headers: { ...wire.headers, 'content-length': String(wire.body.length) },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (c: Buffer) => chunks.push(c));
-        response.on('end', () =>
-          resolve({ status: response.statusCode!, headers: response.headers, body: Buffer.concat(chunks) }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(wire.body);
-  });
-}
-
-const errorCode = (body: Buffer) => /<Code>(\w+)<\/Code>/.exec(body.toString())?.[1];
 const photo = Buffer.from('\u00ffpretend jpeg bytes');
 
 describe.each<[string, Signing]>([

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 
-import { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { BUCKET, OBJECT_BODY_LIMIT } from '../config';
 import { logInternalError } from '../http/errors';
 import { objectKeyProblem } from './object_key';
 import { BYTES_TYPE, servedType } from './object_store';
-import { storeUpload } from './upload';
+import { type AdmittedUpload, admitUpload, storeUpload } from './upload';
 import { deny, type OssDenial, sendOssError } from './xml_error';
 
 const PREFIX = `/${BUCKET}/`;
@@ -28,6 +28,8 @@ function locate(request: FastifyRequest): { key: string; rawQuery: string } | Os
 }
 
 const hostOf = (request: FastifyRequest) => request.headers.host ?? `${BUCKET}.localhost`;
+
+const TOO_MANY_UPLOADS = deny(503, 'SlowDown', '同时上传的文件过多，请稍后再试');
 
 /** The object-storage endpoint: signed PutObject, public GetObject. */
 export function ossRoutes(app: FastifyInstance): void {
@@ -52,11 +54,24 @@ export function ossRoutes(app: FastifyInstance): void {
     return sendOssError(reply, failed, hostOf(request));
   });
 
-  app.put(`${PREFIX}*`, async (request, reply) => {
+  // an upload is judged on its headers before its body is read, so a refused one is never read
+  const admitted = new WeakMap<FastifyRequest, AdmittedUpload>();
+  const admit = async (request: FastifyRequest, reply: FastifyReply) => {
     const located = locate(request);
+    const upload = 'code' in located ? located : admitUpload(ctx, { ...located, headers: request.headers });
+    const release = 'code' in upload ? undefined : ctx.guards.uploads.take(String(upload.workerId));
+    if ('code' in upload || !release) {
+      // closing the connection after the answer spares reading the body that is on its way
+      reply.header('Connection', 'close');
+      return sendOssError(reply, 'code' in upload ? upload : TOO_MANY_UPLOADS, hostOf(request));
+    }
+    reply.raw.once('close', release);
+    admitted.set(request, upload);
+  };
+
+  app.put(`${PREFIX}*`, { onRequest: admit }, async (request, reply) => {
     const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-    const stored =
-      'code' in located ? located : storeUpload(ctx, { ...located, headers: request.headers, body });
+    const stored = storeUpload(ctx, admitted.get(request)!, body);
     if ('code' in stored) return sendOssError(reply, stored, hostOf(request));
     return reply.code(200).header('ETag', `"${stored.etag}"`).send('');
   });

@@ -12,7 +12,7 @@ export function payPinRoutes(app: SchemaApp): void {
     { schema: { querystring: objectOf({ payPasswd: 'string' }) } },
     async (request) => {
       if (workerRow(ctx.db, request.workerId).payPasswdHash !== null) throw new Refusal(ALREADY_SET);
-      await storePin(ctx.db, request.workerId, request.query.payPasswd, true);
+      await storePin(ctx, request.workerId, request.query.payPasswd, true);
       return ok(null, '设置成功');
     },
   );
@@ -30,7 +30,7 @@ export function payPinRoutes(app: SchemaApp): void {
       const { code, newPayPasswd } = request.body;
       checkPinFormat(newPayPasswd);
       consumeSmsCode(ctx, workerRow(ctx.db, request.workerId).tel, 'payPasswd', code, request.ip);
-      await storePin(ctx.db, request.workerId, newPayPasswd);
+      await storePin(ctx, request.workerId, newPayPasswd);
       return ok(null, '重置成功');
     },
   );
@@ -42,7 +42,7 @@ export function payPinRoutes(app: SchemaApp): void {
       const { newPayPasswd, oldPayPasswd } = request.body;
       checkPinFormat(newPayPasswd);
       await verifyWorkerPin(ctx, request.workerId, oldPayPasswd);
-      await storePin(ctx.db, request.workerId, newPayPasswd);
+      await storePin(ctx, request.workerId, newPayPasswd);
       return ok(null, '修改成功');
     },
   );

@@ -39,6 +39,13 @@ export function reviewRoutes(app: SchemaApp): void {
     async (request) => {
       const { content, fileUrl, terminal } = request.body;
       if (!content.trim()) throw new Refusal('反馈内容不能为空');
+      const { feedbackByWorker } = ctx.guards;
+      const worker = String(request.workerId);
+      if (feedbackByWorker.isFull(worker, ctx.now())) {
+        ctx.refusals.log('反馈过于频繁', { workerId: request.workerId });
+        throw new Refusal('反馈提交过于频繁，请稍后再试', 429);
+      }
+      feedbackByWorker.record(worker, ctx.now());
       run(
         ctx.db,
         'INSERT INTO feedback (workerId, content, fileUrl, terminal, createTime) VALUES (?, ?, ?, ?, ?)',

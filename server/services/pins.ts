@@ -12,19 +12,29 @@ export function checkPinFormat(pin: string): void {
   if (!PIN.test(pin)) throw new Refusal('支付密码须为6位数字');
 }
 
-// scrypt runs on the thread pool: one worker's PIN check must not stall everybody else's calls
-const scryptAsync = (pin: string, salt: Buffer, length: number) =>
-  new Promise<Buffer>((resolve, reject) =>
-    scrypt(pin, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+/**
+ * scrypt runs on the thread pool, which file reads share: hashes wait their turn in the server's
+ * queue, so that a burst of PIN calls leaves threads for everything else, and a flood is refused.
+ */
+function scryptInTurn(ctx: ServerContext, pin: string, salt: Buffer, length: number): Promise<Buffer> {
+  const turn = ctx.guards.pinHashing.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        scrypt(pin, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+      ),
   );
+  if (turn) return turn;
+  ctx.refusals.log('支付密码校验繁忙');
+  throw new Refusal('系统繁忙，请稍后再试', 429);
+}
 
 /** "scrypt$<salt>$<hash>", both Base64; the PIN itself is never stored. */
 const encodeHash = (salt: Buffer, hash: Buffer) =>
   `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 
-export async function hashPin(pin: string): Promise<string> {
+async function hashPin(ctx: ServerContext, pin: string): Promise<string> {
   const salt = randomBytes(16);
-  return encodeHash(salt, await scryptAsync(pin, salt, KEY_LENGTH));
+  return encodeHash(salt, await scryptInTurn(ctx, pin, salt, KEY_LENGTH));
 }
 
 /** The same hash, made at once: for seeding, which runs before the server answers anybody. */
@@ -33,11 +43,11 @@ export function hashPinForSeed(pin: string): string {
   return encodeHash(salt, scryptSync(pin, salt, KEY_LENGTH));
 }
 
-async function pinMatches(pin: string, stored: string): Promise<boolean> {
+async function pinMatches(ctx: ServerContext, pin: string, stored: string): Promise<boolean> {
   const [scheme, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = await scryptAsync(pin, Buffer.from(salt, 'base64'), expected.length);
+  const actual = await scryptInTurn(ctx, pin, Buffer.from(salt, 'base64'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 
@@ -78,7 +88,7 @@ export function verifyWorkerPin(ctx: ServerContext, workerId: number, pin: strin
       ctx.refusals.log('支付密码已锁定', { workerId });
       throw new Refusal(lockedMessage(row.pinLockedUntil - now), 429);
     }
-    if (await pinMatches(pin, row.payPasswdHash)) {
+    if (await pinMatches(ctx, pin, row.payPasswdHash)) {
       if (row.pinFailures > 0 || row.pinLockedUntil !== null) {
         run(db, 'UPDATE workers SET pinFailures = 0, pinLockedUntil = NULL WHERE id = ?', workerId);
       }
@@ -102,11 +112,16 @@ export function verifyWorkerPin(ctx: ServerContext, workerId: number, pin: strin
  * Sets a new PIN, which also lifts a lock (only the old PIN or an SMS code lead here); `firstTime`
  * sets it only while the worker has none, so two first settings cannot both win.
  */
-export async function storePin(db: Db, workerId: number, pin: string, firstTime = false): Promise<void> {
+export async function storePin(
+  ctx: ServerContext,
+  workerId: number,
+  pin: string,
+  firstTime = false,
+): Promise<void> {
   checkPinFormat(pin);
-  const hash = await hashPin(pin);
+  const hash = await hashPin(ctx, pin);
   const set = run(
-    db,
+    ctx.db,
     `UPDATE workers SET payPasswdHash = ?, pinFailures = 0, pinLockedUntil = NULL
       WHERE id = ?${firstTime ? ' AND payPasswdHash IS NULL' : ''}`,
     hash,
