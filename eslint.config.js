@@ -69,6 +69,25 @@ const LAYERS = [
   },
 ];
 
+// What pages draw with instead of the platform's own views.
+const KIT_INSTEAD = [
+  {
+    name: 'react-native',
+    importNames: ['Button', 'TextInput', 'Image', 'Alert'],
+    message: 'Use the kit: CustomButton, CustomInput, CustomImage, CustomAction.',
+  },
+  { name: 'expo-image', message: 'Use CustomImage.' },
+];
+
+// A screen learns of another's changes by subscription (UserStore, OrdersChanged), never by reaching
+// into its controller: outside a screen's own folder, no page file imports a controller. (Shared
+// controllers of several screens, like order/shared/order_list_controller.ts, are named otherwise.)
+const NO_OTHER_SCREENS_CONTROLLER = {
+  regex: '^(@/pages/.*|\\.\\./(\\.\\./)*[^./][^/]*(/[^/]+)*)/controller$',
+  message:
+    "Do not reach into another screen's controller: subscribe to what changed (UserStore, OrdersChanged).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -119,20 +138,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/pages/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: KIT_INSTEAD }] },
+  },
+  {
+    // tests may set two screens side by side
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Button', 'TextInput', 'Image', 'Alert'],
-              message: 'Use the kit: CustomButton, CustomInput, CustomImage, CustomAction.',
-            },
-            { name: 'expo-image', message: 'Use CustomImage.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: KIT_INSTEAD, patterns: [NO_OTHER_SCREENS_CONTROLLER] }],
     },
   },
 ]);

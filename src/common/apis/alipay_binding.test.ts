@@ -1,4 +1,5 @@
 import { Registry } from '@/common/registry';
+import { StorageKeys, StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
 import { PaymentTools } from '@/common/utils/payment';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
@@ -9,13 +10,13 @@ import { bindingToAliPay } from './alipay_binding';
 
 const BIND = '/worker/api/v1/user/getUserInfoByAliCode';
 
-const stub = withStubBackend();
+const stub = withStubBackend({}, { signedIn: true });
 afterEach(() => jest.restoreAllMocks());
 
 const profile = () => Registry.find(UserStore).userProfile;
 
 describe('bindingToAliPay', () => {
-  it('binds the code’s account and records its name in the profile held in memory', async () => {
+  it('binds the code’s account and records its name in the profile, which tells its subscribers', async () => {
     jest.spyOn(PaymentTools, 'aliAuth').mockResolvedValue('c0de');
     stub.routes[BIND] = { body: envelope(200, '支付宝用户1234') };
     const redraws = jest.fn();
@@ -27,6 +28,7 @@ describe('bindingToAliPay', () => {
     expect(profile().aliPayAccount).toBe('支付宝用户1234');
     expect(profile().aliPayNikeName).toBe('支付宝用户1234');
     expect(redraws).toHaveBeenCalled();
+    expect(JSON.parse(StorageService.to.getString(StorageKeys.profile)).aliPayAccount).toBe('支付宝用户1234');
     expect(CustomToast.state).toMatchObject({ kind: 'success', text: '支付宝绑定成功' });
   });
 

@@ -15,8 +15,8 @@ export type AliPayBindingOptions = {
  * Binds the worker's AliPay account, for every screen that offers it: AliPay authorises
  * (`PaymentTools.aliAuth`), the backend binds the code's account (`UserAPI.bindingToAliPay`), and the
  * profile held by `UserStore` then carries the account's name as both "aliPayAccount" and
- * "aliPayNikeName" (in memory; the next profile refresh brings the backend's own). Views bound to
- * `UserStore` redraw; the caller redraws its own controller when this resolves true.
+ * "aliPayNikeName" (the next profile refresh brings the backend's own). Whatever follows the profile
+ * redraws.
  *
  * Resolves false, changing nothing, when AliPay gives no code ("支付宝绑定失败" is shown), when the
  * backend refuses (its message is shown) or when the request fails (the HTTP layer has told the user).
@@ -29,10 +29,7 @@ export async function bindingToAliPay({ successNotice }: AliPayBindingOptions = 
   }
   const name = await attempt(UserAPI.bindingToAliPay(code));
   if (name === FAILED || name === '') return false;
-  const user = Registry.find(UserStore);
-  user.userProfile.aliPayAccount = name;
-  user.userProfile.aliPayNikeName = name;
-  user.update();
+  await Registry.find(UserStore).amendProfile({ aliPayAccount: name, aliPayNikeName: name });
   if (successNotice !== undefined) CustomToast.success(successNotice);
   return true;
 }

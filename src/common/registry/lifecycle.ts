@@ -1,10 +1,14 @@
 import { Listeners } from '../utils/listeners';
 
 const closedEntries = new WeakSet<Lifecycle>();
+const stopsOf = new WeakMap<Lifecycle, (() => void)[]>();
 
-/** Only the registry calls this, as it closes the entry. */
+/** Only the registry calls this, as it closes the entry: what the entry kept until its close stops. */
 export function markClosed(entry: Lifecycle): void {
   closedEntries.add(entry);
+  const stops = stopsOf.get(entry) ?? [];
+  stopsOf.delete(entry);
+  for (const stop of stops) stop();
 }
 
 /** Hooks every registry entry has: init at registration, ready after the next frame, close at removal. */
@@ -15,6 +19,15 @@ export abstract class Lifecycle {
    */
   get closed(): boolean {
     return closedEntries.has(this);
+  }
+
+  /**
+   * Runs `stop` when the registry closes this entry (at once if it has): a subscription taken in
+   * onInit ends with its screen, `this.untilClosed(OrdersChanged.subscribe(() => this.list.reload()))`.
+   */
+  protected untilClosed(stop: () => void): void {
+    if (this.closed) return stop();
+    stopsOf.set(this, [...(stopsOf.get(this) ?? []), stop]);
   }
 
   onInit(): void {}

@@ -50,6 +50,25 @@ describe('register, find and remove', () => {
     expect(probe.events).toEqual(['init', 'close']);
   });
 
+  it('stops what an entry keeps until it closes, once, when the registry closes it', () => {
+    const stop = jest.fn();
+    class Keeper extends Controller {
+      override onInit(): void {
+        this.untilClosed(stop);
+      }
+      keepLate(): void {
+        this.untilClosed(stop);
+      }
+    }
+    const keeper = Registry.register(new Keeper());
+    expect(stop).not.toHaveBeenCalled();
+    Registry.remove(Keeper);
+    Registry.release(keeper);
+    expect(stop).toHaveBeenCalledTimes(1);
+    keeper.keepLate(); // closed already: stopped at once
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
   it('registers what an async factory yields, and the first registration still wins', async () => {
     const first = await Registry.registerAsync(async () => new Storage());
     expect(await Registry.registerAsync(async () => new Storage())).toBe(first);

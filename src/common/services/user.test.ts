@@ -99,6 +99,23 @@ describe('the session', () => {
     expect([user.isLogin, user.userProfile.id, update.mock.calls.length]).toEqual([false, undefined, 0]);
   });
 
+  it('amends fields of the profile, keeps it and tells its subscribers; nothing while signed out', async () => {
+    const { user, storage } = await registerTestServices({
+      stored: { local_token: TOKEN, local_profile: PROFILE },
+    });
+    const update = jest.fn();
+    user.subscribe(update);
+    await user.amendProfile({ payPasswdStatus: true });
+    expect([user.userProfile.payPasswdStatus, user.userProfile.realname]).toEqual([true, '李四']);
+    expect(JSON.parse(storage.getString('local_profile'))).toMatchObject({ payPasswdStatus: true, id: 3 });
+    expect(update).toHaveBeenCalledTimes(1);
+
+    await user.logout();
+    update.mockClear();
+    await user.amendProfile({ cardStatus: true });
+    expect([user.userProfile.cardStatus, update.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
   it('signs out: the token goes, the profile stays stored, the next start is signed out', async () => {
     const { user, storage } = await registerTestServices({
       stored: { local_token: TOKEN, local_profile: PROFILE },

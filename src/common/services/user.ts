@@ -11,6 +11,8 @@ export type ProfileFetch = () => Promise<ProfileModel>;
 /**
  * The signed-in session: the cookie the backend issued at sign-in and the worker's profile. Signed in
  * only while a token is held, because only `setProfile` signs in and it does nothing without one.
+ * Every change of the profile (`setProfile`, `amendProfile`, `logout`) tells the subscribers: views
+ * bind it with `useBinding(UserStore)`, controllers subscribe in onInit.
  */
 export class UserStore extends Controller {
   isLogin = false;
@@ -57,6 +59,16 @@ export class UserStore extends Controller {
     this.userProfile = profile;
     await StorageService.to.setString(StorageKeys.profile, JSON.stringify(profile.toJson()));
     this.update();
+  }
+
+  /**
+   * Changes some fields of the profile held, as the backend has just been told (a PIN set, the
+   * identity verified), and keeps it; does nothing while signed out. The next refresh brings the
+   * backend's own.
+   */
+  async amendProfile(fields: Partial<ProfileModel>): Promise<void> {
+    if (!this.isLogin) return;
+    await this.setProfile(Object.assign(this.userProfile, fields));
   }
 
   /** Refreshes the profile from the backend when a token is held; a failed fetch reaches the caller. */

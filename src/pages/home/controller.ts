@@ -4,9 +4,9 @@ import { PagedList } from '@/common/components/paging';
 import type { OrderModel } from '@/common/models/order';
 import { Controller, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
+import { OrdersChanged } from '@/common/services/orders_changed';
 import { Console } from '@/common/utils/console';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { OrderAllController } from '@/pages/order/order_all/controller';
 
 /** The orders open for taking. */
 const OPEN_ORDERS = 0;
@@ -21,10 +21,9 @@ export class HomeController extends Controller {
     onChange: () => this.update(),
   });
   private _timer: ReturnType<typeof setInterval> | undefined;
-  private _cancelFirstFix: (() => void) | undefined;
 
   override onInit(): void {
-    if (Registry.isRegistered(AMAPService)) this._cancelFirstFix = AMAPService.to.notifyOnFirstFix(this);
+    if (Registry.isRegistered(AMAPService)) this.untilClosed(AMAPService.to.notifyOnFirstFix(this));
   }
 
   override onReady(): void {
@@ -38,7 +37,6 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     clearInterval(this._timer);
-    this._cancelFirstFix?.();
     this.list.dispose();
   }
 
@@ -53,7 +51,6 @@ export class HomeController extends Controller {
     CustomToast.success('接单成功');
     this.list.remove(order);
     this.list.reload();
-    // the list of all orders stays built under its tab: without this it would miss the order taken
-    if (Registry.isRegistered(OrderAllController)) Registry.find(OrderAllController).list.reload();
+    OrdersChanged.notify(); // the worker's own lists: the order taken is theirs now
   };
 }

@@ -28,21 +28,18 @@ export class LockController extends Controller {
   length = 0;
   /** The PIN has been handed over and the caller is not done with it yet. */
   isSubmitting = false;
-  private _unlisten: (() => void) | undefined;
 
   constructor(private readonly _onSubmit?: PinSubmit) {
     super();
   }
 
   override onInit(): void {
-    this._unlisten = this.entered.subscribe(() => {
-      this.length = this.entered.text.trim().length;
-      this.update();
-    });
-  }
-
-  override onClose(): void {
-    this._unlisten?.();
+    this.untilClosed(
+      this.entered.subscribe(() => {
+        this.length = this.entered.text.trim().length;
+        this.update();
+      }),
+    );
   }
 
   /** Key `number` (1 to 12) was pressed on the pad that `sheet` holds. */

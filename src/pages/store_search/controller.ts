@@ -13,20 +13,15 @@ export class SearchStoreController extends Controller {
   readonly shopCodeController = new TextController();
   /** The store found by the last search. */
   storeModel: StoreModel | undefined;
-  private _unlisten: (() => void) | undefined;
 
   // the search line follows the text as it is typed
   override onInit(): void {
-    this._unlisten = this.shopCodeController.subscribe(() => this.update());
+    this.untilClosed(this.shopCodeController.subscribe(() => this.update()));
   }
 
   /** Resolves once the skills are kept (or the fetch failed); nothing waits for it but tests. */
   override onReady(): Promise<void> {
     return this.getStoreCategory();
-  }
-
-  override onClose(): void {
-    this._unlisten?.();
   }
 
   /** Keeps the skills for the store page; a failed fetch leaves the earlier ones. */

@@ -34,7 +34,6 @@ export class CashOutController extends Controller {
   private _balanceLoad: Promise<boolean> | undefined;
   /** A PIN pad is open or a cash-out is under way: "提交" starts nothing more. */
   private _busy = false;
-  private _unlisten: (() => void) | undefined;
 
   constructor(balance: number) {
     super();
@@ -42,15 +41,11 @@ export class CashOutController extends Controller {
   }
 
   override onInit(): void {
-    this._unlisten = this.amountText.subscribe(this._onAmount);
+    this.untilClosed(this.amountText.subscribe(this._onAmount));
   }
 
   override onReady(): void {
     void this._getBalance();
-  }
-
-  override onClose(): void {
-    this._unlisten?.();
   }
 
   /** Replaces the balance by the backend's; true once it has. A failed call keeps the one shown. */

@@ -6,7 +6,6 @@ import { bytesToBase64 } from '@/common/utils/base64';
 import { OssHelper, underUploadOverlay } from '@/common/utils/oss';
 import { CustomPicker, type PickedPhoto } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { HomeController } from '@/pages/home/controller';
 
 /** Identity verification: photos of both sides of the ID card, uploaded and sent for checking. */
 export class IdentityVerifyController extends Controller {
@@ -48,10 +47,7 @@ export class IdentityVerifyController extends Controller {
       if (!bytes) return CustomToast.text('文件上传失败!');
       if (!(await UserAPI.identityVerify(bytesToBase64(bytes), emblemUrl, portraitUrl))) return;
       CustomToast.success('认证成功');
-      const user = Registry.find(UserStore);
-      user.userProfile.cardStatus = true;
-      await user.setProfile(user.userProfile);
-      if (Registry.isRegistered(HomeController)) Registry.find(HomeController).update();
+      await Registry.find(UserStore).amendProfile({ cardStatus: true });
       if (!this.closed) Nav.pop();
     });
   };

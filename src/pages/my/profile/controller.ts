@@ -67,10 +67,7 @@ export class ProfileController extends Controller {
       const image = this.photoList.join(',');
       if (!(await UserAPI.updaetProfile(avatar, image))) return;
       CustomToast.success('资料更新成功');
-      const profile = user.userProfile;
-      profile.avatar = avatar;
-      profile.image = image;
-      await user.setProfile(profile);
+      await user.amendProfile({ avatar, image });
       this.avatarEntity = undefined;
       this.entityList = [];
       this.update();

@@ -1,10 +1,9 @@
 import { attempt } from '@/common/apis/attempt';
 import { OrderAPI } from '@/common/apis/order';
 import type { OrderModel } from '@/common/models/order';
-import { Registry } from '@/common/registry';
+import { OrdersChanged } from '@/common/services/orders_changed';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
-import { OrderAllController } from '../order_all/controller';
 import { OrderListController } from '../shared/order_list_controller';
 import { OrderLists } from '../shared/order_lists';
 
@@ -23,8 +22,6 @@ export class OrderReceivedController extends OrderListController {
     if ((await attempt(OrderAPI.todoWork(order.tradeNo))) !== true) return;
     this.list.remove(order);
     CustomToast.success('开始作业成功');
-    this.list.reload();
-    // the list of all orders stays built under its tab: its card of this order would still say 已接单
-    if (Registry.isRegistered(OrderAllController)) Registry.find(OrderAllController).list.reload();
+    OrdersChanged.notify(); // this list reloads too, and "全部", whose card would still say 已接单
   };
 }

@@ -4,6 +4,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { orderJson } from '@/common/models/order.fixture';
+import { OrdersChanged } from '@/common/services/orders_changed';
 import { StorageService } from '@/common/services/storage';
 import { leaveScreen, openScreen, screenReady } from '@/testing/screens';
 import { registerTestServices } from '@/testing/services';
@@ -62,6 +63,25 @@ describe.each([
 });
 
 describe('an order list', () => {
+  it('reloads its first page whenever the orders change, until its screen is left', async () => {
+    await services();
+    stub.routes[LIST] = pages([3]);
+    const all = openScreen(new OrderAllController());
+    const received = openScreen(new OrderReceivedController());
+    await Promise.all([screenReady(all), screenReady(received)]);
+    const reloads = [all, received].map((c) => jest.spyOn(c.list, 'reload'));
+    leaveScreen(received);
+    stub.requests.length = 0;
+
+    OrdersChanged.notify();
+    expect(reloads.map((reload) => reload.mock.calls.length)).toEqual([1, 0]);
+    await reloads[0].mock.results[0].value;
+    expect(listRequests()).toEqual([{ page: 0, size: 10, workerOrderStatus: 5 }]);
+    leaveScreen(all);
+    OrdersChanged.notify();
+    expect(reloads[0]).toHaveBeenCalledTimes(1);
+  });
+
   it('finishes a load at once as "no more" after a short page, without a request', async () => {
     await services();
     stub.routes[LIST] = pages([10, 4]);

@@ -2,6 +2,7 @@ import { OrderAPI, ORDER_PAGE_SIZE } from '@/common/apis/order';
 import { PagedList, recordCache } from '@/common/components/paging';
 import { OrderModel } from '@/common/models/order';
 import { Controller } from '@/common/registry';
+import { OrdersChanged } from '@/common/services/orders_changed';
 
 import type { OrderListSpec } from './order_lists';
 
@@ -25,6 +26,11 @@ export abstract class OrderListController extends Controller {
 
   get orderList(): readonly OrderModel[] {
     return this.list.items;
+  }
+
+  // "全部" stays built under its tab: without this its card of an order taken or started would be stale
+  override onInit(): void {
+    this.untilClosed(OrdersChanged.subscribe(() => this.list.reload()));
   }
 
   /**

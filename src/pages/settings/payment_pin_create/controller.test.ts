@@ -34,7 +34,7 @@ describe('CreatePaymentPinController.onSubmit', () => {
 
   it('creates the PIN, marks the profile, redraws the security screen and closes', async () => {
     stub.routes[CREATE] = { body: envelope(200) };
-    const security = Registry.register(new SecurityController());
+    const security = openScreen(new SecurityController());
     const redraw = jest.spyOn(security, 'update');
     c.pinController.text = '135790';
     await c.onSubmit();

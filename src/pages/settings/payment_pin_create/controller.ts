@@ -6,7 +6,6 @@ import { UserStore } from '@/common/services/user';
 import { FieldChecks } from '@/common/utils/field_checks';
 import { TextController } from '@/common/widgets/input';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { SecurityController } from '@/pages/settings/security/controller';
 
 /** Creating the payment PIN for a worker who has none. */
 export class CreatePaymentPinController extends Controller {
@@ -22,10 +21,8 @@ export class CreatePaymentPinController extends Controller {
       return;
     }
     if ((await attempt(UserAPI.createPaymentPin(pin))) !== true) return;
-    // in memory only: the next profile refresh brings the backend's own
-    Registry.find(UserStore).userProfile.payPasswdStatus = true;
+    await Registry.find(UserStore).amendProfile({ payPasswdStatus: true });
     CustomToast.success('密码创建成功');
-    if (Registry.isRegistered(SecurityController)) Registry.find(SecurityController).update();
     if (!this.closed) Nav.pop();
   };
 }

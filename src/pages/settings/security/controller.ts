@@ -10,6 +10,11 @@ export const CANCELLATION_MS = 3000;
 
 /** The account and security screen: the PIN, the AliPay binding and cancelling the account. */
 export class SecurityController extends Controller {
+  // a PIN created or an account bound elsewhere shows here at once
+  override onInit(): void {
+    this.untilClosed(Registry.find(UserStore).subscribe(() => this.update()));
+  }
+
   /** The session's profile, read afresh on every drawing. */
   get profile() {
     return Registry.find(UserStore).userProfile;
@@ -42,7 +47,7 @@ export class SecurityController extends Controller {
 
   /** No notice on success here: the row itself shows the new binding. */
   bindingToAliPay = async (): Promise<void> => {
-    if (await bindingToAliPay()) this.update();
+    await bindingToAliPay();
   };
 
   /** Signs out on this device only: the account on the server is left as it is. */
