@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import jpeg from 'jpeg-js';
+
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { choosePhotos, testJpeg } from '../support/pictures';
@@ -16,6 +18,17 @@ async function storedBytes(url: string): Promise<Buffer> {
   const answer = await fetch(`${world.backend.url}${path}`);
   assert.equal(answer.status, 200, `${url} is not stored`);
   return Buffer.from(await answer.arrayBuffer());
+}
+
+/** A JPEG of 86 × 54 in about the colour chosen, without EXIF (no APP1 segment, no position). */
+function assertSentAs(bytes: Buffer, [r, g, b]: [number, number, number]): void {
+  const image = jpeg.decode(bytes);
+  assert.deepEqual([image.width, image.height], [86, 54]);
+  const centre = (27 * 86 + 43) * 4;
+  const drift = [r, g, b].map((value, i) => Math.abs(image.data[centre + i] - value));
+  assert.ok(Math.max(...drift) <= 8, `the colour drifted by ${drift.join(', ')}`);
+  assert.equal(bytes.indexOf(Buffer.from([0xff, 0xe1])), -1, 'the photo keeps an APP1 (EXIF) segment');
+  assert.equal(bytes.indexOf('GPS'), -1, 'the photo keeps its position');
 }
 
 /** The JSON body of the next request to `path`, once `act` has caused it. */
@@ -65,7 +78,8 @@ test('a brand-new worker verifies identity with both card sides; the invitation 
   await text(page, '去认证').tap();
   await expect(text(page, '实名认证')).toBeVisible();
 
-  const portrait = testJpeg(86, 54, [30, 90, 160]);
+  // a camera's photo carries where it was taken: nothing of it may leave the phone
+  const portrait = testJpeg(86, 54, [30, 90, 160], Buffer.from('Exif\0\0GPS 29.56301 106.551557'));
   const emblem = testJpeg(86, 54, [180, 40, 40]);
   await text(page, '提交').tap();
   await expect(text(page, '请先上传文件')).toBeVisible();
@@ -75,9 +89,12 @@ test('a brand-new worker verifies identity with both card sides; the invitation 
   await expect(text(page, '认证成功')).toBeVisible();
   await page.waitForURL(/\/main/);
 
-  assert.deepEqual(await storedBytes(sent.cardPortrait), portrait);
-  assert.deepEqual(await storedBytes(sent.cardEmblem), emblem);
-  assert.equal(sent.cardPortraitBase, portrait.toString('base64'));
+  // both sides go as JPEGs encoded anew, the portrait's Base64 of the very bytes stored
+  const storedPortrait = await storedBytes(sent.cardPortrait);
+  assertSentAs(storedPortrait, [30, 90, 160]);
+  assertSentAs(await storedBytes(sent.cardEmblem), [180, 40, 40]);
+  assert.match(sent.cardPortrait, /_w=86_h=54\.jpg$/);
+  assert.equal(sent.cardPortraitBase, storedPortrait.toString('base64'));
 
   await text(page, '签约商家').tap();
   await expect(page.getByPlaceholder('请输入店铺号')).toBeVisible();

@@ -1,8 +1,13 @@
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
 
-/** A small JPEG of one colour, made here rather than shipped or downloaded. */
-export function testJpeg(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+/** A small JPEG of one colour, made here rather than shipped or downloaded; `exif` goes into its APP1 segment. */
+export function testJpeg(
+  width: number,
+  height: number,
+  [r, g, b]: [number, number, number],
+  exif?: Buffer,
+): Buffer {
   const data = Buffer.alloc(width * height * 4);
   for (let i = 0; i < data.length; i += 4) {
     data[i] = r;
@@ -10,7 +15,9 @@ export function testJpeg(width: number, height: number, [r, g, b]: [number, numb
     data[i + 2] = b;
     data[i + 3] = 255;
   }
-  return jpeg.encode({ data, width, height }, 90).data;
+  // the encoder writes `exifBuffer` as APP1, though its types do not name it
+  const image = { data, width, height, exifBuffer: exif };
+  return jpeg.encode(image, 90).data;
 }
 
 /** Taps what opens the photo library and chooses `files` in the browser's file chooser. */

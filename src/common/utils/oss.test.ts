@@ -47,7 +47,7 @@ describe('OssHelper.formatFileName', () => {
 
 /** A picked photo of 30 × 40 pixels, whose file may have gone. */
 const photo = (name: string, readable = true) => {
-  const picked = new PickedPhoto(`file:///tmp/${name}`, 30, 40, `/tmp/${name}`, `file:///tmp/t_${name}`);
+  const picked = new PickedPhoto(`file:///tmp/${name}`, 30, 40, `/tmp/${name}`, `file:///tmp/t_${name}`, 1);
   jest.spyOn(picked, 'originBytes').mockResolvedValue(readable ? new Uint8Array([1]) : undefined);
   return picked;
 };

@@ -1,8 +1,14 @@
-// In the browser a picked image is a blob: URL over the chosen file; nothing lands on a disk.
+// In the browser a picked or encoded image is a blob: URL; nothing lands on a disk.
 
-/** The chosen file's bytes, read from the file itself: the page's policy lets no fetch reach blob: URLs. */
-export async function readPickedBytes(_uri: string, file?: Blob): Promise<Uint8Array | undefined> {
-  return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
+/** The page's policy lets no fetch reach blob: URLs: the encoded photo's bytes are kept as the encoder gives them. */
+export const KEEPS_ENCODED_BYTES = true;
+
+export async function readPickedBytes(_uri: string, held?: Uint8Array): Promise<Uint8Array | undefined> {
+  return held;
+}
+
+export function pickedSize(_uri: string, held?: Uint8Array): number {
+  return held?.length ?? 0;
 }
 
 export function deletePickedFile(uri: string): void {

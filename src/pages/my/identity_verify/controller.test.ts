@@ -11,7 +11,7 @@ import { withDevBackend } from '@/testing/backend_session';
 import { JPEG_BYTES, pickedPhoto } from '@/testing/photos';
 import { leaveScreen, openScreen } from '@/testing/screens';
 
-import { IdentityVerifyController } from './controller';
+import { IdentityVerifyController, PORTRAIT_MAX_BYTES } from './controller';
 
 jest.mock('@/platform/oss/transport', () =>
   jest.requireActual('@/testing/oss_transport').withFetchTransport(),
@@ -54,12 +54,20 @@ describe('IdentityVerifyController.onGallery', () => {
 });
 
 describe('IdentityVerifyController.onSubmit', () => {
-  it('asks for both photos first and uploads nothing with one', async () => {
+  it.each([
+    ['one photo', () => [pickedPhoto('p.jpg'), undefined], '请先上传文件'],
+    // the backend would refuse the request only after both uploads
+    [
+      'a portrait the verification call cannot carry',
+      () => [pickedPhoto('p.jpg', JPEG_BYTES, PORTRAIT_MAX_BYTES + 1), pickedPhoto('e.jpg')],
+      '人像面照片过大，请重新选择',
+    ],
+  ])('with %s says so and uploads nothing', async (_case, photos, notice) => {
     const sts = jest.spyOn(SystemAPI, 'getStsToken');
     const text = jest.spyOn(CustomToast, 'text');
-    c.portrait = pickedPhoto('p.jpg');
+    [c.portrait, c.emblem] = photos();
     await c.onSubmit();
-    expect(text).toHaveBeenCalledWith('请先上传文件');
+    expect(text).toHaveBeenCalledWith(notice);
     expect(sts).not.toHaveBeenCalled();
   });
 

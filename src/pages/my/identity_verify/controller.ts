@@ -7,6 +7,12 @@ import { OssHelper, underUploadOverlay } from '@/common/utils/oss';
 import { CustomPicker, type PickedPhoto } from '@/common/utils/picker';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
+/**
+ * The largest portrait photo the backend can take: the verification call carries it in Base64 (four
+ * characters for every three bytes) under a body limit of 16 MiB.
+ */
+export const PORTRAIT_MAX_BYTES = 12 * 1024 * 1024;
+
 /** Identity verification: photos of both sides of the ID card, uploaded and sent for checking. */
 export class IdentityVerifyController extends Controller {
   /** The card's portrait side (人像面). */
@@ -35,6 +41,11 @@ export class IdentityVerifyController extends Controller {
     const { portrait, emblem } = this;
     if (!portrait || !emblem) {
       CustomToast.text('请先上传文件');
+      return;
+    }
+    // refused before anything is uploaded, rather than by the backend after both uploads
+    if (portrait.size > PORTRAIT_MAX_BYTES) {
+      CustomToast.text('人像面照片过大，请重新选择');
       return;
     }
     await underUploadOverlay(async () => {
