@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Appearance, Text } from 'react-native';
 
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
@@ -85,6 +86,7 @@ function openApp(initialUrl = '/') {
   );
 }
 
+afterEach(() => jest.restoreAllMocks());
 beforeEach(async () => {
   Registry.reset();
   AppStart.reset();
@@ -158,6 +160,16 @@ describe('start-up', () => {
       await jest.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS);
     });
     expect(await screen.findByText('main 张三丰')).toBeTruthy();
+  });
+
+  it('gives a phone in dark mode light status-bar icons from the first screen on', async () => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
+    const setStyle = jest.spyOn(StatusBar, 'setStyle');
+    fakeNetwork();
+    openApp();
+    expect(await screen.findByText('login')).toBeTruthy();
+    // iOS names the bar's brightness and Android the icons': either way the content is light
+    expect(setStyle).toHaveBeenLastCalledWith('light');
   });
 
   it('keeps the splash and draws no page until start-up has ended', async () => {

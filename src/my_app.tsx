@@ -9,6 +9,7 @@ import { Screen } from '@/common/utils/screen';
 import { LightSurfaces, makeStyles, useAppTheme } from '@/common/utils/styles';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { CustomToastHost } from '@/common/widgets/toast/toast_host';
+import { AppTheme } from '@/theme';
 
 import { AppStart, main } from './main';
 import { StartUpFailure } from './start_up_failure';
@@ -34,6 +35,8 @@ export function MyApp() {
     () => AppStart.status,
   );
   useEffect(main, []);
+  // the system bars match the phone's brightness from the first screen on (the tab shell follows changes)
+  useEffect(() => AppTheme.setSystemStyle(), []);
   const shown = status === 'ready' || AppStart.failedOnce;
   useEffect(() => {
     if (shown) SplashScreen.hideAsync().catch(() => undefined);

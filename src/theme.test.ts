@@ -23,7 +23,7 @@ describe('AppTheme.setSystemStyle', () => {
     ['light', 'ios', 'dark', lightBar],
     ['dark', 'ios', 'light', darkBar],
     ['light', 'android', 'dark', lightBar],
-    ['dark', 'android', 'dark', darkBar],
+    ['dark', 'android', 'light', darkBar],
   ] as const)(
     'a %s phone on %s: %s status content over %s',
     (brightness, platform, content, navigationBar) => {

@@ -244,6 +244,8 @@ const systemStyleLight: SystemStyle = {
 const systemStyleDark: SystemStyle = {
   ...systemStyleLight,
   statusBarBrightness: 'dark',
+  // light clock and battery over the dark pages
+  statusBarIconBrightness: 'light',
   navigationBarColor: '#0D0D0D',
 };
 

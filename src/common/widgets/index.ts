@@ -12,4 +12,4 @@ export type { Insets } from './insets';
 export type { OverlayRef } from './overlay/overlay_store';
 export { KeyboardDismissArea } from './keyboard_dismiss_area';
 export { CustomPinCell, CustomPinField } from './pin_field';
-export { CustomSmsButton, SmsCountdown } from './sms';
+export { CustomSmsButton, CustomSmsCodeInput, SmsCountdown } from './sms';

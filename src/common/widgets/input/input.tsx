@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
+import {
+  type KeyboardTypeOptions,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import type { TextInputFormatter } from '../../utils/input_formatters/money';
 import { limitLength } from '../../utils/input_formatters/filters';
@@ -19,6 +26,9 @@ export type CustomInputProps = {
   minLines?: number;
   maxLines?: number;
   keyboardType?: KeyboardTypeOptions;
+  /** What the field holds, for the keyboard's suggestions (iOS) and autofill (Android, the browser). */
+  textContentType?: TextInputProps['textContentType'];
+  autoComplete?: TextInputProps['autoComplete'];
   /** Applied in order to every edit; each may change or undo it. */
   inputFormatters?: TextInputFormatter[];
   contentPadding?: Insets;
@@ -43,6 +53,8 @@ export function CustomInput({
   minLines,
   maxLines = 1,
   keyboardType,
+  textContentType,
+  autoComplete,
   inputFormatters = [],
   contentPadding = 0,
   textAlign,
@@ -84,6 +96,8 @@ export function CustomInput({
         multiline={multiline}
         numberOfLines={multiline ? (maxLines ?? minLines) : undefined}
         keyboardType={keyboardType ?? 'default'}
+        textContentType={textContentType}
+        autoComplete={autoComplete}
         textAlign={textAlign}
         cursorColor={colors.cursor}
         selectionColor={colors.selection}

@@ -14,6 +14,7 @@ import { AddIcon, ChevronRightIcon, CloseIcon, FontIcon, YenIcon } from '../icon
 import { CustomImage, CustomImageType } from '../image';
 import { LoadStateView } from '../image/image';
 import { CustomInput, TextController } from '../input';
+import { CustomSmsCodeInput } from '../sms';
 import { KitSection } from './kit_section';
 
 // A small picture in memory, for the base64 kind.
@@ -83,12 +84,7 @@ export function KitInputs() {
         />
       </Field>
       <Field>
-        <CustomInput
-          controller={samples.code}
-          placeholder="请输入验证码"
-          maxLength={6}
-          keyboardType="number-pad"
-        />
+        <CustomSmsCodeInput controller={samples.code} />
       </Field>
       <Field>
         <CustomInput

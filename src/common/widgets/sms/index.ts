@@ -1,2 +1,3 @@
 export { CustomSmsButton, type CustomSmsButtonProps } from './sms_button';
+export { CustomSmsCodeInput } from './sms_code_input';
 export { SmsCountdown } from './sms_countdown';

@@ -48,6 +48,11 @@ describe('LoginIndexPage', () => {
     const c = Registry.find(LoginIndexController);
     expect(c.phoneController.text).toBe('13800000000');
     expect(c.codeController.text).toBe('123456');
+    // the keyboard offers the code that just arrived
+    expect(screen.getByTestId('login-code').props).toMatchObject({
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+    });
   });
 
   it('ticks the consent line and counts down on the SMS button', async () => {

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/registry';
-import { MOBILE_FORMATTERS, SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
+import { MOBILE_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomImage, CustomImageType } from '@/common/widgets/image';
 import { CustomInput } from '@/common/widgets/input';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
-import { CustomSmsButton } from '@/common/widgets/sms';
+import { CustomSmsButton, CustomSmsCodeInput } from '@/common/widgets/sms';
 import { _NoShadowScrollBehavior } from '@/theme';
 
 import { LoginIndexController } from './controller';
@@ -59,13 +59,7 @@ export function LoginIndexPage() {
           </View>
           <View style={styles.row}>
             <Prefix hidden />
-            <CustomInput
-              controller={c.codeController}
-              placeholder="请输入验证码"
-              keyboardType="number-pad"
-              inputFormatters={SIX_DIGIT_FORMATTERS}
-              testID="login-code"
-            />
+            <CustomSmsCodeInput controller={c.codeController} testID="login-code" />
             <CustomSmsButton countdown={c.countdown} onPress={c.getSmsCode} testID="login-sms" />
           </View>
           <BuildSubmitButton onPress={c.onSubmit} />

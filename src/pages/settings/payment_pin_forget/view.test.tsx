@@ -30,6 +30,11 @@ describe('ForgetPaymentPinPage', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('58s后重新获取')).toBeTruthy();
     expect(send).toHaveBeenCalledTimes(1);
+    // the keyboard offers the code that just arrived
+    expect(screen.getByTestId('pin-forget-code').props).toMatchObject({
+      textContentType: 'oneTimeCode',
+      autoComplete: 'sms-otp',
+    });
     screen.unmount();
   });
 });

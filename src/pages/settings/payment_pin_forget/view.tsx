@@ -2,13 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
-import { SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles } from '@/common/utils/styles';
-import { CustomInput, CustomSubmitButton } from '@/common/widgets';
+import { CustomSubmitButton } from '@/common/widgets';
 import { CustomPinField } from '@/common/widgets/pin_field';
-import { CustomSmsButton } from '@/common/widgets/sms';
+import { CustomSmsButton, CustomSmsCodeInput } from '@/common/widgets/sms';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 
 import { ForgetPaymentPinController } from './controller';
@@ -27,13 +26,7 @@ export function ForgetPaymentPinPage() {
         <View style={styles.codeRow}>
           <Text style={styles.codeLabel}>验证码</Text>
           <View style={styles.codeField}>
-            <CustomInput
-              controller={c.codeController}
-              placeholder="请输入验证码"
-              keyboardType="number-pad"
-              inputFormatters={SIX_DIGIT_FORMATTERS}
-              testID="pin-forget-code"
-            />
+            <CustomSmsCodeInput controller={c.codeController} testID="pin-forget-code" />
           </View>
           <CustomSmsButton countdown={c.countdown} onPress={c.onSmsButton} filled testID="pin-forget-sms" />
         </View>
