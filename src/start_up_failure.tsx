@@ -17,11 +17,9 @@ export function StartUpFailure({ retrying, onRetry }: Props) {
         家政工要用本机存储保存登录和设置，现在打不开。请稍后重试；仍不行时，请重启手机再打开。
       </Text>
       <CustomButton
+        variant="pill"
         onPress={retrying ? undefined : onRetry}
-        color={styles.buttonText.color}
-        backgroundColor={styles.button.backgroundColor}
-        radius={99}
-        padding={{ horizontal: Screen.w(40), vertical: Screen.w(10) }}
+        padding={{ horizontal: Screen.w(40), vertical: Screen.w(Metrics.space.sm) }}
         textStyle={styles.buttonText}
         style={styles.button}
       >
@@ -37,26 +35,22 @@ const useStyles = makeStyles((theme) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: Screen.w(30),
+      paddingHorizontal: Screen.w(Metrics.space.xxl),
       backgroundColor: theme.colors.background,
     },
     title: {
       color: theme.colors.onBackground,
-      fontSize: Screen.sp(Metrics.dialogTitleSize),
+      fontSize: Screen.sp(Metrics.font.heading),
       fontWeight: '700',
     },
     body: {
       color: theme.colors.hint,
-      fontSize: Screen.sp(Metrics.bodySize),
-      lineHeight: Screen.sp(Metrics.bodySize * 1.6),
+      fontSize: Screen.sp(Metrics.font.body),
+      lineHeight: Screen.sp(Metrics.font.body * 1.6),
       textAlign: 'center',
-      marginTop: Screen.w(12),
+      marginTop: Screen.w(Metrics.space.md),
     },
-    button: { marginTop: Screen.w(30), backgroundColor: theme.colors.primary },
-    buttonText: {
-      color: theme.colors.onAccent,
-      fontSize: Screen.sp(Metrics.buttonTextSize),
-      fontWeight: '700',
-    },
+    button: { marginTop: Screen.w(Metrics.space.xxl) },
+    buttonText: { fontSize: Screen.sp(Metrics.font.body), fontWeight: '700' },
   }),
 );

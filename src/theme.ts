@@ -3,6 +3,7 @@ import * as SystemUI from 'expo-system-ui';
 import { Platform } from 'react-native';
 
 import { Screen } from './common/utils/screen';
+import SIZE_SCALES from './size_scales.json';
 
 /**
  * Colour roles of the app's two schemes. Every colour of the app is named here, by what it is for;
@@ -11,6 +12,7 @@ import { Screen } from './common/utils/screen';
  * and keep text readable on its background in both (theme.test.ts checks the text roles).
  */
 export type AppColors = {
+  /** The accent, the same in both schemes: primary buttons, links, the selected tab, amounts. */
   primary: string;
   onPrimary: string;
   /** A label or icon on a fill of the accent or another strong colour (filled buttons, badges). */
@@ -200,19 +202,24 @@ export const FixedColors = shared;
 /** The login button's gradient, from its start to its end. */
 export const SUBMIT_GRADIENT = ['#F19437', '#EC8532', '#ED6B2F', '#EC602D'] as const;
 
-/** Sizes shared by both themes, in design units (scale them with `Screen`). */
+/**
+ * Sizes in design units, shared by both themes: scale a font size with `Screen.sp`, the rest with
+ * `Screen.w` or `Screen.h`. A size that recurs has a name on one of three small scales (the values
+ * are in size_scales.json, which lint reads too: it refuses the bare number where a name exists):
+ * - `font`: caption (chips, tab labels, small print), note (hints, times, a row's value), body (running
+ *   text, buttons), label (row labels, names, a dialog's message), title (a card's or section's
+ *   heading, the tab row, alerts), heading (dialog titles, amounts), display (the big figures);
+ * - `space` (margins, paddings, gaps): xxs 4, xs 6, sm 10, md 12, lg 15 (the usual page and card
+ *   inset), xl 20, xxl 30;
+ * - `radius`: chip, control (buttons, fields, PIN cells), card, sheet (a sheet's top corners), pill.
+ */
 export const Metrics = {
+  ...SIZE_SCALES,
   titleBarHeight: 50,
+  /** The title bar's title, between the label and title sizes. */
   titleSize: 16.5,
-  bodySize: 15,
-  buttonTextSize: 15,
   tabIconSize: 26,
-  tabLabelSize: 13,
-  dialogRadius: 8,
-  dialogTitleSize: 18,
-  dialogContentSize: 16,
-  sheetRadius: 15,
-  inputRadius: 7,
+  /** A one-line label's line height, as a multiple of its font size. */
   lineHeight: 1.2,
 } as const;
 

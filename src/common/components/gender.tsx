@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { Screen } from '../utils/screen';
 import { makeStyles, useAppTheme } from '../utils/styles';
 import { FemaleIcon, MaleIcon } from '../widgets/icons';
@@ -23,7 +25,7 @@ export function CustomGender({ gender }: { gender: number }) {
 const useStyles = makeStyles(() =>
   StyleSheet.create({
     badge: {
-      borderRadius: Screen.w(4),
+      borderRadius: Screen.w(Metrics.radius.chip),
       paddingHorizontal: Screen.w(2),
       paddingVertical: Screen.w(1),
       alignSelf: 'flex-start',

@@ -1,7 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 
-import { FixedColors } from '@/theme';
-
 import { CupertinoActionSheet, CupSheetAction } from '../widgets/cupertino/action_sheet';
 import { CupertinoAlert } from '../widgets/cupertino/alert';
 import { Overlays } from '../widgets/overlay/overlay_store';
@@ -20,17 +18,15 @@ export const CustomAction = {
     onConfirm: () => void,
     { title, confirmText = '确认' }: CupAlertOptions = {},
   ): void {
-    void Overlays.open<void>(
-      { placement: 'centre', barrierColor: FixedColors.barrierLight, dismissible: false },
-      (alert) =>
-        createElement(CupertinoAlert, {
-          title,
-          message,
-          cancelText: '取消',
-          confirmText,
-          onCancel: () => alert.close(),
-          onConfirm,
-        }),
+    void Overlays.open<void>({ placement: 'centre', barrier: 'barrierLight', dismissible: false }, (alert) =>
+      createElement(CupertinoAlert, {
+        title,
+        message,
+        cancelText: '取消',
+        confirmText,
+        onCancel: () => alert.close(),
+        onConfirm,
+      }),
     );
   },
 
@@ -48,9 +44,8 @@ export const CustomAction = {
 
   /** An action sheet of the caller's `CupSheetAction`s and "取消"; a tap outside closes it too. */
   cupPopup(actions: ReactNode[]): Promise<void> {
-    return Overlays.open<void>(
-      { placement: 'bottom', barrierColor: FixedColors.barrierLight, dismissible: true },
-      (sheet) => createElement(CupertinoActionSheet, { actions, onCancel: () => sheet.close() }),
+    return Overlays.open<void>({ placement: 'bottom', barrier: 'barrierLight', dismissible: true }, (sheet) =>
+      createElement(CupertinoActionSheet, { actions, onCancel: () => sheet.close() }),
     ).then(() => undefined);
   },
 

@@ -1,4 +1,6 @@
-import { FixedColors } from '@/theme';
+import { StyleSheet } from 'react-native';
+
+import { Metrics } from '@/theme';
 
 import { CupSheetAction } from '../widgets/cupertino/action_sheet';
 import { Overlays } from '../widgets/overlay/overlay_store';
@@ -6,6 +8,7 @@ import { CustomToast } from '../widgets/toast/toast_store';
 import { CustomAction } from './action';
 import { installedMapApps } from './map_apps';
 import { Screen } from './screen';
+import { makeStyles } from './styles';
 
 /** Where the marker goes when the order has no coordinates. */
 const DEFAULT_LATITUDE = 29.56301;
@@ -37,14 +40,21 @@ export const MapLaunch = {
     if (Overlays.scopeReader() !== page) return;
     // choosing an app leaves the sheet open, as every caller's entry does
     const entries = apps.map((app) => (
-      <CupSheetAction
-        key={app.kind}
-        onPress={() => void app.open()}
-        textStyle={{ color: FixedColors.sheetEntry, fontSize: Screen.sp(17) }}
-      >
-        {LABELS[app.kind] ?? '其他地图'}
-      </CupSheetAction>
+      <MapAppEntry key={app.kind} label={LABELS[app.kind] ?? '其他地图'} onPress={() => void app.open()} />
     ));
     void CustomAction.cupPopup(entries);
   },
 };
+
+function MapAppEntry({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <CupSheetAction onPress={onPress} textStyle={styles.label}>
+      {label}
+    </CupSheetAction>
+  );
+}
+
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({ label: { color: colors.sheetEntry, fontSize: Screen.sp(Metrics.font.title) } }),
+);

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '@/theme';
+import { Screen } from '@/common/utils/screen';
+import { ThemeOverride } from '@/common/utils/styles';
+import { AppTheme, Metrics } from '@/theme';
 
-import { CustomButton } from './button';
+import { CustomButton, type CustomButtonProps } from './button';
 
 describe('CustomButton', () => {
   it('runs its action on a tap', () => {
@@ -33,4 +35,53 @@ describe('CustomButton', () => {
     expect(StyleSheet.flatten(inert.props.style)).toEqual(active);
     expect(() => fireEvent.press(inert)).not.toThrow();
   });
+
+  const drawn = (props: Omit<CustomButtonProps, 'children'>, scheme: 'light' | 'dark') => {
+    render(
+      <ThemeOverride.Provider value={AppTheme[scheme]}>
+        <CustomButton {...props}>接单</CustomButton>
+      </ThemeOverride.Provider>,
+    );
+    const box = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const label = StyleSheet.flatten(screen.getByText('接单').props.style);
+    screen.unmount();
+    return {
+      label: label.color,
+      fill: box.backgroundColor,
+      line: box.borderColor,
+      radius: box.borderRadius,
+    };
+  };
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s scheme, the variants take the theme’s roles, and what a screen gives wins',
+    (scheme) => {
+      const { colors } = AppTheme[scheme];
+      const pill = Metrics.radius.pill;
+      expect(drawn({ variant: 'pill' }, scheme)).toEqual({
+        label: colors.onAccent,
+        fill: colors.primary,
+        line: 'transparent',
+        radius: pill,
+      });
+      expect(drawn({ variant: 'outlinedPill' }, scheme)).toEqual({
+        label: colors.primary,
+        fill: 'transparent',
+        line: colors.primary,
+        radius: pill,
+      });
+      expect(drawn({ variant: 'accent' }, scheme)).toEqual({
+        label: colors.onAccent,
+        fill: colors.primary,
+        line: 'transparent',
+        radius: Screen.w(Metrics.radius.control),
+      });
+      expect(drawn({ variant: 'pill', backgroundColor: colors.confirm, radius: 4 }, scheme)).toEqual({
+        label: colors.onAccent,
+        fill: colors.confirm,
+        line: 'transparent',
+        radius: 4,
+      });
+    },
+  );
 });

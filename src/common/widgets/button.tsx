@@ -1,22 +1,32 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { type AppColors, Metrics } from '@/theme';
+
 import { Screen } from '../utils/screen';
 import { makeStyles, useAppTheme } from '../utils/styles';
 import { type Insets, paddingOf } from './insets';
 
+/**
+ * `pill`: a white label on the accent, round-ended: the filled action of a card, a sheet or a form.
+ * `outlinedPill`: the accent label inside an accent line, round-ended: the quieter one beside it.
+ * `accent`: the pill's colours with the usual corners (a card's full-width action, a dialog's).
+ * Colours and a radius given as props still win (another fill, for one).
+ */
+export type ButtonVariant = 'pill' | 'outlinedPill' | 'accent';
+
 export type CustomButtonProps = {
   /** The label: a text (drawn in `color`) or any view, such as an icon. */
   children: ReactNode;
+  variant?: ButtonVariant;
   /** Without it the button ignores taps, and looks the same. */
   onPress?: () => void;
-  /** Label colour; the main text colour by default. */
+  /** Label colour; the main text colour (or the variant's) by default. */
   color?: string;
   backgroundColor?: string;
   /** A fixed width; `Infinity` fills the row. */
   width?: number;
   height?: number;
-  /** 99 gives the pill shape of the primary buttons. */
   radius?: number;
   borderColor?: string;
   padding?: Insets;
@@ -29,24 +39,32 @@ export type CustomButtonProps = {
 /** The app's one button: label, fill, outline and shape, the same in every state. */
 export function CustomButton({
   children,
+  variant,
   onPress,
   color,
-  backgroundColor = 'transparent',
+  backgroundColor,
   width,
   height,
-  radius = Screen.w(5),
-  borderColor = 'transparent',
+  radius,
+  borderColor,
   padding = Screen.w(5),
   textStyle,
   style,
   testID,
 }: CustomButtonProps) {
   const styles = useStyles();
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
+  const look = variant && VARIANTS[variant];
+  const role = (name: keyof AppColors | undefined) => (name ? colors[name] : 'transparent');
+  const fill = {
+    backgroundColor: backgroundColor ?? role(look?.fill),
+    borderColor: borderColor ?? role(look?.line),
+    borderRadius: radius ?? (look?.round ? Metrics.radius.pill : Screen.w(Metrics.radius.control)),
+  };
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
       <Text
-        style={[styles.label, { color: color ?? theme.colors.onBackground }, textStyle]}
+        style={[styles.label, { color: color ?? colors[look?.label ?? 'onBackground'] }, textStyle]}
         numberOfLines={1}
       >
         {children}
@@ -63,7 +81,8 @@ export function CustomButton({
       style={[
         styles.box,
         paddingOf(padding),
-        { backgroundColor, borderColor, borderRadius: radius, height },
+        fill,
+        { height },
         width === Infinity ? styles.fill : { width },
         style,
       ]}
@@ -72,6 +91,15 @@ export function CustomButton({
     </Pressable>
   );
 }
+
+type Look = { label: keyof AppColors; fill?: keyof AppColors; line?: keyof AppColors; round: boolean };
+
+/** Each variant's colour roles (its label, fill and line) and whether it is round-ended. */
+const VARIANTS: Record<ButtonVariant, Look> = {
+  pill: { label: 'onAccent', fill: 'primary', round: true },
+  outlinedPill: { label: 'primary', line: 'primary', round: true },
+  accent: { label: 'onAccent', fill: 'primary', round: false },
+};
 
 const useStyles = makeStyles(() =>
   StyleSheet.create({
@@ -84,9 +112,9 @@ const useStyles = makeStyles(() =>
     },
     fill: { width: '100%' },
     label: {
-      fontSize: Screen.sp(15),
+      fontSize: Screen.sp(Metrics.font.body),
       fontWeight: '500',
-      lineHeight: Screen.sp(15) * 1.2,
+      lineHeight: Screen.sp(Metrics.font.body) * Metrics.lineHeight,
       textAlign: 'center',
     },
   }),

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { Screen } from '../utils/screen';
 import { makeStyles } from '../utils/styles';
 import { ChevronRightIcon } from './icons';
@@ -77,14 +79,14 @@ const useStyles = makeStyles((theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: Screen.w(15),
+      paddingHorizontal: Screen.w(Metrics.space.lg),
       paddingVertical: Screen.h(18),
       backgroundColor: theme.colors.card,
     },
     divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },
-    label: { fontSize: Screen.sp(15), color: theme.colors.onCard },
-    end: { flex: 1, alignItems: 'flex-end', marginLeft: Screen.w(15) },
-    value: { fontSize: Screen.sp(14), color: theme.colors.hint },
+    label: { fontSize: Screen.sp(Metrics.font.body), color: theme.colors.onCard },
+    end: { flex: 1, alignItems: 'flex-end', marginLeft: Screen.w(Metrics.space.lg) },
+    value: { fontSize: Screen.sp(Metrics.font.note), color: theme.colors.hint },
     chevron: { color: theme.colors.chevron },
   }),
 );

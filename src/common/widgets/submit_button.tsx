@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ACCENT, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 import { Screen } from '../utils/screen';
 import { CustomButton } from './button';
@@ -15,22 +15,22 @@ export type CustomSubmitButtonProps = {
   testID?: string;
 };
 
-/** A form's confirm button: a white label on a coloured fill, 300 wide, centred under the form. */
+/** A form's confirm button: the pill variant, 300 wide, centred under the form. */
 export function CustomSubmitButton({
   children,
   onPress,
-  backgroundColor = ACCENT,
+  backgroundColor,
   pill = true,
   testID,
 }: CustomSubmitButtonProps) {
   return (
     <CustomButton
+      variant="pill"
       onPress={onPress}
-      color={FixedColors.onAccent}
       backgroundColor={backgroundColor}
       width={Screen.w(300)}
-      radius={pill ? 99 : undefined}
-      padding={{ vertical: Screen.w(15) }}
+      radius={pill ? undefined : Screen.w(Metrics.radius.control)}
+      padding={{ vertical: Screen.w(Metrics.space.lg) }}
       style={styles.centred}
       testID={testID}
     >

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomImage, CustomImageType } from '@/common/widgets/image';
@@ -45,6 +46,10 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     listItem: { alignSelf: 'stretch' },
     column: { alignItems: 'center' },
-    text: { marginTop: Screen.h(10), color: theme.colors.textFaint, fontSize: Screen.sp(14) },
+    text: {
+      marginTop: Screen.h(Metrics.space.sm),
+      color: theme.colors.textFaint,
+      fontSize: Screen.sp(Metrics.font.note),
+    },
   }),
 );

@@ -8,7 +8,7 @@ import { Tools } from '@/common/utils/tools';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAmount } from '@/common/widgets/amount';
-import { ACCENT } from '@/theme';
+import { Metrics } from '@/theme';
 
 export type CustomOrderCardProps = {
   order: OrderModel;
@@ -66,23 +66,23 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     card: {
       backgroundColor: theme.colors.card,
-      borderRadius: Screen.w(10),
-      padding: Screen.w(15),
-      gap: Screen.h(10),
+      borderRadius: Screen.w(Metrics.radius.card),
+      padding: Screen.w(Metrics.space.lg),
+      gap: Screen.h(Metrics.space.sm),
     },
-    cardBody: { gap: Screen.h(10) },
+    cardBody: { gap: Screen.h(Metrics.space.sm) },
     row: { flexDirection: 'row', alignItems: 'center' },
     chip: {
       backgroundColor: theme.colors.fill,
-      borderRadius: Screen.w(4),
-      paddingHorizontal: Screen.w(6),
+      borderRadius: Screen.w(Metrics.radius.chip),
+      paddingHorizontal: Screen.w(Metrics.space.xs),
       paddingVertical: Screen.h(2),
       marginRight: Screen.w(8),
     },
-    chipText: { color: theme.colors.onFill, fontWeight: 'bold', fontSize: Screen.sp(13) },
-    time: { color: theme.colors.onSurface, fontWeight: 'bold', fontSize: Screen.sp(14) },
+    chipText: { color: theme.colors.onFill, fontWeight: 'bold', fontSize: Screen.sp(Metrics.font.caption) },
+    time: { color: theme.colors.onSurface, fontWeight: 'bold', fontSize: Screen.sp(Metrics.font.note) },
     flex: { flex: 1 },
-    status: { color: ACCENT, fontSize: Screen.sp(14) },
-    address: { color: theme.colors.onSurface, fontWeight: 'bold', fontSize: Screen.sp(16) },
+    status: { color: theme.colors.primary, fontSize: Screen.sp(Metrics.font.note) },
+    address: { color: theme.colors.onSurface, fontWeight: 'bold', fontSize: Screen.sp(Metrics.font.label) },
   }),
 );

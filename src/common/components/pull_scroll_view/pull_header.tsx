@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 
@@ -23,7 +24,7 @@ export function PullHeader({ controller }: { controller: RefreshController }) {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { alignItems: 'center', justifyContent: 'center', paddingVertical: Screen.h(8) },
-    text: { fontSize: Screen.sp(13), color: theme.colors.textMuted },
+    text: { fontSize: Screen.sp(Metrics.font.caption), color: theme.colors.textMuted },
     message: { fontSize: Screen.sp(11), color: theme.colors.textMuted, marginTop: Screen.h(2) },
   }),
 );

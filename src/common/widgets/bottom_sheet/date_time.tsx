@@ -1,10 +1,10 @@
 import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, FixedColors } from '@/theme';
+import { type AppColors, Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
-import { makeStyles } from '../../utils/styles';
+import { makeStyles, useAppTheme } from '../../utils/styles';
 import { showBottomSheet } from './sheet';
 import { WheelColumn } from './wheel';
 import { YearMonthPickerModel } from './year_month_model';
@@ -17,8 +17,8 @@ export function showDateTime(maxTime: Date, minTime: Date, initial: Date): Promi
   const picker = new YearMonthPickerModel(maxTime, minTime, initial);
   return showBottomSheet<Date>(() => <BottomSheetWithPicker picker={picker} />, {
     title: '账单日期',
-    confirm: <Label color={FixedColors.onAccent}>确定</Label>,
-    cancel: <Label color={ACCENT}>取消</Label>,
+    confirm: <Label color="onAccent">确定</Label>,
+    cancel: <Label color="primary">取消</Label>,
     minimum: 0,
     isDismissible: false,
     onConfirm: (sheet) => sheet.close(picker.value),
@@ -26,8 +26,10 @@ export function showDateTime(maxTime: Date, minTime: Date, initial: Date): Promi
   });
 }
 
-function Label({ color, children }: { color: string; children: string }) {
-  return <Text style={{ color, fontSize: Screen.sp(15), fontWeight: '500' }}>{children}</Text>;
+function Label({ color, children }: { color: keyof AppColors; children: string }) {
+  const { colors } = useAppTheme();
+  const style = { color: colors[color], fontSize: Screen.sp(Metrics.font.body), fontWeight: '500' } as const;
+  return <Text style={style}>{children}</Text>;
 }
 
 export function BottomSheetWithPicker({ picker }: { picker: YearMonthPickerModel }) {
@@ -67,9 +69,9 @@ const useStyles = makeStyles((theme) =>
     wheels: { flexDirection: 'row', paddingHorizontal: 16 },
     item: {
       color: theme.colors.onBackground,
-      fontSize: Screen.sp(18),
+      fontSize: Screen.sp(Metrics.font.heading),
       fontWeight: '500',
-      lineHeight: Screen.sp(18) * 1.2,
+      lineHeight: Screen.sp(Metrics.font.heading) * Metrics.lineHeight,
     },
   }),
 );

@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { _NoShadowScrollBehavior, ACCENT, FixedColors } from '@/theme';
+import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
@@ -33,17 +33,14 @@ export function showBottomSheet<T = void>(
   builder: (sheet: OverlayRef<T>) => ReactNode,
   { isDismissible = false, onCancel, onConfirm, ...panel }: BottomSheetOptions<T> = {},
 ): Promise<T | undefined> {
-  return Overlays.open<T>(
-    { placement: 'bottom', barrierColor: FixedColors.mask, dismissible: isDismissible },
-    (sheet) => (
-      <SheetPanel
-        {...panel}
-        content={builder(sheet)}
-        onCancel={onCancel && (() => onCancel(sheet))}
-        onConfirm={onConfirm && (() => onConfirm(sheet))}
-      />
-    ),
-  );
+  return Overlays.open<T>({ placement: 'bottom', barrier: 'mask', dismissible: isDismissible }, (sheet) => (
+    <SheetPanel
+      {...panel}
+      content={builder(sheet)}
+      onCancel={onCancel && (() => onCancel(sheet))}
+      onConfirm={onConfirm && (() => onConfirm(sheet))}
+    />
+  ));
 }
 
 type PanelProps = Omit<BottomSheetOptions, 'isDismissible' | 'onCancel' | 'onConfirm'> & {
@@ -90,22 +87,17 @@ export function SheetPanel({
         {content}
       </ScrollView>
       {hasButtons && (
-        <View style={[styles.buttons, { paddingBottom: 10 + safe.bottom }]}>
+        <View style={[styles.buttons, { paddingBottom: Metrics.space.sm + safe.bottom }]}>
           {cancel !== undefined && (
             <View style={styles.button}>
-              <CustomButton {...pill} borderColor={ACCENT} color={ACCENT} onPress={onCancel}>
+              <CustomButton variant="outlinedPill" {...wide} onPress={onCancel}>
                 {cancel}
               </CustomButton>
             </View>
           )}
           {confirm !== undefined && (
             <View style={styles.button}>
-              <CustomButton
-                {...pill}
-                backgroundColor={ACCENT}
-                color={FixedColors.onAccent}
-                onPress={onConfirm}
-              >
+              <CustomButton variant="pill" {...wide} onPress={onConfirm}>
                 {confirm}
               </CustomButton>
             </View>
@@ -116,7 +108,7 @@ export function SheetPanel({
   );
 }
 
-const pill = { width: Infinity, radius: 99, padding: { vertical: 15, horizontal: 0 } } as const;
+const wide = { width: Infinity, padding: { vertical: 15, horizontal: 0 } } as const;
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
@@ -125,8 +117,8 @@ const useStyles = makeStyles((theme) =>
       width: '100%',
       maxWidth: Screen.appWidth,
       backgroundColor: theme.colors.card,
-      borderTopLeftRadius: Screen.w(15),
-      borderTopRightRadius: Screen.w(15),
+      borderTopLeftRadius: Screen.w(Metrics.radius.sheet),
+      borderTopRightRadius: Screen.w(Metrics.radius.sheet),
       overflow: 'hidden',
     },
     title: {
@@ -137,7 +129,12 @@ const useStyles = makeStyles((theme) =>
       color: theme.colors.onBackground,
     },
     scroll: { flexGrow: 0, flexShrink: 1 },
-    buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 10 },
+    buttons: {
+      flexDirection: 'row',
+      gap: Metrics.space.md,
+      paddingHorizontal: 16,
+      paddingTop: Metrics.space.sm,
+    },
     button: { flex: 1 },
   }),
 );

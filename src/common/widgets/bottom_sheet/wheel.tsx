@@ -10,7 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { _NoShadowScrollBehavior, FixedColors } from '@/theme';
+import { _NoShadowScrollBehavior } from '@/theme';
+
+import { makeStyles } from '../../utils/styles';
 
 const VISIBLE_ROWS = 5;
 // Scrolling has stopped once no scroll event came for this long (web sends no momentum end).
@@ -38,6 +40,7 @@ export function WheelColumn({
   textStyle,
   testID,
 }: WheelColumnProps) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -90,16 +93,18 @@ export function WheelColumn({
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  row: { alignItems: 'center', justifyContent: 'center' },
-  faded: { opacity: 0.35 },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: FixedColors.shade,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    column: { flex: 1 },
+    row: { alignItems: 'center', justifyContent: 'center' },
+    faded: { opacity: 0.35 },
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: colors.shade,
+    },
+  }),
+);

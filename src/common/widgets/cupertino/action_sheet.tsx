@@ -2,8 +2,11 @@ import { Children, Fragment, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Metrics } from '@/theme';
+
 import { Screen } from '../../utils/screen';
-import { cupertinoColors, HAIRLINE } from './alert';
+import { makeStyles } from '../../utils/styles';
+import { HAIRLINE } from './alert';
 
 export type CupSheetActionProps = {
   /** The label: a text (iOS blue, 18) or any view. */
@@ -14,6 +17,7 @@ export type CupSheetActionProps = {
 
 /** One entry of an iOS-style action sheet. It closes nothing by itself. */
 export function CupSheetAction({ children, onPress, textStyle }: CupSheetActionProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,6 +36,7 @@ export function CupSheetAction({ children, onPress, textStyle }: CupSheetActionP
 /** The sheet: the caller's entries in one group, and a separate "取消" below them. */
 export function CupertinoActionSheet({ actions, onCancel }: { actions: ReactNode[]; onCancel: () => void }) {
   const insets = useContext(SafeAreaInsetsContext);
+  const styles = useStyles();
   return (
     <View style={[styles.sheet, { paddingBottom: Math.max(insets?.bottom ?? 0, 8) }]}>
       <View style={styles.group}>
@@ -51,13 +56,20 @@ export function CupertinoActionSheet({ actions, onCancel }: { actions: ReactNode
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 8, alignSelf: 'center', width: '100%', maxWidth: 480 },
-  group: { borderRadius: 13, backgroundColor: cupertinoColors.actionSheetPanel, overflow: 'hidden' },
-  cancel: { marginTop: 8, backgroundColor: cupertinoColors.card },
-  separator: { height: HAIRLINE, backgroundColor: cupertinoColors.actionSheetSeparator },
-  action: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  pressed: { backgroundColor: cupertinoColors.pressed },
-  actionText: { fontSize: Screen.sp(18), color: cupertinoColors.iosBlue },
-  cancelText: { fontSize: 18, color: cupertinoColors.iosBlue, fontWeight: '600' },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    sheet: { paddingHorizontal: 8, alignSelf: 'center', width: '100%', maxWidth: 480 },
+    group: { borderRadius: 13, backgroundColor: colors.actionSheetPanel, overflow: 'hidden' },
+    cancel: { marginTop: 8, backgroundColor: colors.card },
+    separator: { height: HAIRLINE, backgroundColor: colors.actionSheetSeparator },
+    action: {
+      minHeight: 57,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: Metrics.space.sm,
+    },
+    pressed: { backgroundColor: colors.pressed },
+    actionText: { fontSize: Screen.sp(Metrics.font.heading), color: colors.iosBlue },
+    cancelText: { fontSize: Metrics.font.heading, color: colors.iosBlue, fontWeight: '600' },
+  }),
+);

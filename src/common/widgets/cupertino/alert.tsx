@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '@/theme';
+import { Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
+import { makeStyles } from '../../utils/styles';
 
-/** iOS draws its alerts and action sheets alike in both schemes. */
-export const { colors: cupertinoColors } = AppTheme.light;
+// iOS draws its alerts and action sheets alike in both schemes: they stand on the light surfaces
 export const HAIRLINE = StyleSheet.hairlineWidth;
 
 export type CupertinoAlertProps = {
@@ -26,6 +26,7 @@ export function CupertinoAlert({
   onCancel,
   onConfirm,
 }: CupertinoAlertProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel} accessibilityRole="alert">
       <View style={styles.texts}>
@@ -42,6 +43,7 @@ export function CupertinoAlert({
 }
 
 function AlertAction({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,24 +55,32 @@ function AlertAction({ label, onPress }: { label: string; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { width: 270, borderRadius: 14, backgroundColor: cupertinoColors.alertPanel, overflow: 'hidden' },
-  texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, gap: 4, alignItems: 'center' },
-  title: {
-    fontSize: Screen.sp(17),
-    fontWeight: '600',
-    color: cupertinoColors.onBackground,
-    textAlign: 'center',
-  },
-  message: {
-    fontSize: Screen.sp(17),
-    color: cupertinoColors.onBackground,
-    textAlign: 'center',
-    lineHeight: Screen.sp(17) * 1.3,
-  },
-  actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: cupertinoColors.alertSeparator },
-  divider: { width: HAIRLINE, backgroundColor: cupertinoColors.alertSeparator },
-  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  pressed: { backgroundColor: cupertinoColors.pressed },
-  actionText: { fontSize: 17, color: cupertinoColors.iosBlue },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    panel: { width: 270, borderRadius: 14, backgroundColor: colors.alertPanel, overflow: 'hidden' },
+    texts: {
+      paddingHorizontal: 16,
+      paddingTop: Metrics.space.xl,
+      paddingBottom: 18,
+      gap: Metrics.space.xxs,
+      alignItems: 'center',
+    },
+    title: {
+      fontSize: Screen.sp(Metrics.font.title),
+      fontWeight: '600',
+      color: colors.onBackground,
+      textAlign: 'center',
+    },
+    message: {
+      fontSize: Screen.sp(Metrics.font.title),
+      color: colors.onBackground,
+      textAlign: 'center',
+      lineHeight: Screen.sp(Metrics.font.title) * 1.3,
+    },
+    actions: { flexDirection: 'row', borderTopWidth: HAIRLINE, borderTopColor: colors.alertSeparator },
+    divider: { width: HAIRLINE, backgroundColor: colors.alertSeparator },
+    action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+    pressed: { backgroundColor: colors.pressed },
+    actionText: { fontSize: Metrics.font.title, color: colors.iosBlue },
+  }),
+);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { _NoShadowScrollBehavior, FixedColors } from '@/theme';
+import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
@@ -28,7 +28,7 @@ export const CustomDialog = {
     { barrierDismissible = true, title }: DialogOptions = {},
   ): Promise<T | undefined> {
     return Overlays.open<T>(
-      { placement: 'centre', barrierColor: FixedColors.barrier, dismissible: barrierDismissible },
+      { placement: 'centre', barrier: 'barrier', dismissible: barrierDismissible },
       (dialog) => (
         <DialogPanel
           title={title}
@@ -84,7 +84,7 @@ const useStyles = makeStyles((theme) =>
     title: {
       padding: 16,
       textAlign: 'center',
-      fontSize: Screen.sp(18),
+      fontSize: Screen.sp(Metrics.font.heading),
       fontWeight: '600',
       color: theme.colors.onBackground,
     },
@@ -93,12 +93,15 @@ const useStyles = makeStyles((theme) =>
     contentUnderTitle: { paddingTop: 0 },
     contentText: {
       textAlign: 'center',
-      fontSize: Screen.sp(16),
-      lineHeight: Screen.sp(16) * 1.4,
+      fontSize: Screen.sp(Metrics.font.label),
+      lineHeight: Screen.sp(Metrics.font.label) * 1.4,
       color: theme.colors.onBackground,
     },
-    contentTextTitled: { fontSize: Screen.sp(18), lineHeight: Screen.sp(18) * 1.4 },
-    buttons: { flexDirection: 'row', padding: 16, gap: Screen.w(12) },
+    contentTextTitled: {
+      fontSize: Screen.sp(Metrics.font.heading),
+      lineHeight: Screen.sp(Metrics.font.heading) * 1.4,
+    },
+    buttons: { flexDirection: 'row', padding: 16, gap: Screen.w(Metrics.space.md) },
     button: { flex: 1 },
   }),
 );

@@ -1,56 +1,50 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Nav } from '@/common/routes';
-import { ACCENT, AppTheme } from '@/theme';
+import { Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
+import { makeStyles, useAppTheme } from '../../utils/styles';
 import { C } from '../../values/constants';
 import { CustomButton } from '../button';
 import { CustomDialog, useDialogTextStyle } from './dialog';
 import { exitApp } from './exit_app';
 
-// dialogs are white in both schemes
-const { colors } = AppTheme.light;
-
 /** The agreement dialog of a first open. "同意" closes it and stores nothing: the sign-in page records consent. */
 export function showPolicy(): Promise<void> {
   return CustomDialog.show<void>(
-    () => <_BuildPolicy />,
+    () => <PolicyText />,
     (dialog) => (
-      <CustomButton {...primary} onPress={() => dialog.close()}>
+      <CustomButton variant="accent" {...wide} onPress={() => dialog.close()}>
         同意
       </CustomButton>
     ),
-    <CustomButton {...secondary} onPress={showRefusal}>
-      不同意
-    </CustomButton>,
+    <SecondaryButton label="不同意" onPress={showRefusal} />,
     { barrierDismissible: false, title: '禾木帮工端APP协议' },
   ).then(() => undefined);
 }
 
-const primary = {
-  color: colors.onAccent,
-  backgroundColor: ACCENT,
-  width: Infinity,
-  padding: { vertical: 13, horizontal: 0 },
-} as const;
+const wide = { width: Infinity, padding: { vertical: 13, horizontal: 0 } } as const;
 
-const secondary = {
-  ...primary,
-  color: colors.onBackground,
-  backgroundColor: 'transparent',
-  borderColor: colors.border,
-} as const;
-
-function _BuildPolicy() {
-  const link = { color: ACCENT };
+/** The quieter button of the pair: the main text in a plain frame. */
+function SecondaryButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useAppTheme();
   return (
-    <Text style={{ color: colors.onBackground, fontSize: Screen.sp(16), lineHeight: Screen.sp(16) * 1.4 }}>
+    <CustomButton {...wide} borderColor={colors.border} onPress={onPress}>
+      {label}
+    </CustomButton>
+  );
+}
+
+function PolicyText() {
+  const styles = useStyles();
+  return (
+    <Text style={styles.text}>
       感谢您信任并使用禾木帮工端!我们依据最新的监管要求更新了
-      <Text style={link} onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}>
+      <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}>
         《禾木帮工端用户协议》
       </Text>
-      <Text style={link} onPress={() => Nav.push('webView', { url: C.zc, title: '隐私政策' })}>
+      <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.zc, title: '隐私政策' })}>
         《隐私政策》
       </Text>
       完善后的内容更有利于帮助您理解我们收集、使用、存储和分享您必要个人信息的情形，未经您同意，我们不会从第三方处获取、共享或向其提供您的信息。我们将不断完善技术和安全管理，保护您的个人信息。请您在点击同意之前仔细阅读并充分理解相关条款，若您不同意，请立即停止使用产品及服务。禾木帮将一如既往坚守使命，让家更美好!
@@ -63,15 +57,13 @@ function showRefusal(): void {
   void CustomDialog.show<void>(
     () => <RefusalText />,
     (dialog) => (
-      <CustomButton {...primary} onPress={() => dialog.close()}>
+      <CustomButton variant="accent" {...wide} onPress={() => dialog.close()}>
         查看协议
       </CustomButton>
     ),
     (dialog) => (
       // Where the platform cannot close the app, the agreement dialog stays in front: nothing else works.
-      <CustomButton {...secondary} onPress={() => exitApp() || dialog.close()}>
-        退出应用
-      </CustomButton>
+      <SecondaryButton label="退出应用" onPress={() => exitApp() || dialog.close()} />
     ),
   );
 }
@@ -84,3 +76,14 @@ function RefusalText() {
     </Text>
   );
 }
+
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    text: {
+      color: colors.onBackground,
+      fontSize: Screen.sp(Metrics.font.label),
+      lineHeight: Screen.sp(Metrics.font.label) * 1.4,
+    },
+    link: { color: colors.primary },
+  }),
+);

@@ -1,3 +1,5 @@
+import { Metrics } from '@/theme';
+
 import { ossResize } from '../../utils';
 import { CustomImage } from './image';
 import { CustomImageType } from './image_type';
@@ -10,7 +12,7 @@ export function CustomAvatar({ url, size }: { url: string | null | undefined; si
       type={CustomImageType.network}
       width={size}
       height={size}
-      radius={99}
+      radius={Metrics.radius.pill}
     />
   );
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { TextController } from '../input';
 import { CustomPinField } from '../pin_field';
 import { CustomSmsButton, SmsCountdown } from '../sms';
@@ -24,5 +26,10 @@ export function KitCodes() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    marginTop: Metrics.space.md,
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '@/theme';
+import { Metrics } from '@/theme';
 
 import { CustomGender } from '../../components/gender';
 import { Fonts } from '../../utils/fonts';
@@ -36,16 +36,14 @@ export function KitButtons() {
     <KitSection title="CustomButton">
       <View style={styles.row}>
         <CustomButton
-          color={colors.onAccent}
-          backgroundColor={ACCENT}
-          radius={99}
-          padding={{ horizontal: 20, vertical: 8 }}
+          variant="pill"
+          padding={{ horizontal: Metrics.space.xl, vertical: 8 }}
           onPress={() => undefined}
           textStyle={styles.bold}
         >
           接单
         </CustomButton>
-        <CustomButton borderColor={colors.border} padding={{ horizontal: 20, vertical: 8 }}>
+        <CustomButton borderColor={colors.border} padding={{ horizontal: Metrics.space.xl, vertical: 8 }}>
           不同意
         </CustomButton>
         <CustomButton onPress={() => undefined}>保存</CustomButton>
@@ -53,17 +51,12 @@ export function KitButtons() {
           backgroundColor={colors.fill}
           width={Screen.w(44)}
           height={Screen.w(44)}
-          radius={Screen.w(4)}
+          radius={Screen.w(Metrics.radius.chip)}
         >
           <AddIcon size={Screen.w(22)} color={colors.textMuted} />
         </CustomButton>
       </View>
-      <CustomButton
-        color={colors.onAccent}
-        backgroundColor={ACCENT}
-        width={Infinity}
-        padding={{ vertical: 13 }}
-      >
+      <CustomButton variant="accent" width={Infinity} padding={{ vertical: 13 }}>
         同意
       </CustomButton>
     </KitSection>
@@ -181,13 +174,13 @@ export function KitBadges() {
         <CustomGender gender={1} />
         <CustomAmount amount={12} signSize={Screen.sp(20)} />
         <CustomAmount amount={0.01} signSize={Screen.sp(14)} fontSize={Screen.sp(22)} />
-        <Text style={[text, { fontSize: Screen.sp(15) }]}>
+        <Text style={[text, { fontSize: Screen.sp(Metrics.font.body) }]}>
           <CustomAmount amount={1234.5} signSize={Screen.sp(12)} color={theme.colors.onBackground} />
         </Text>
       </View>
       <View style={styles.row}>
-        <FontIcon icon={Fonts.i(0xe616)} size={Screen.w(28)} color={ACCENT} />
-        <FontIcon icon={Fonts.i(0xec62)} size={Screen.w(28)} color={ACCENT} />
+        <FontIcon icon={Fonts.i(0xe616)} size={Screen.w(28)} color={theme.colors.primary} />
+        <FontIcon icon={Fonts.i(0xec62)} size={Screen.w(28)} color={theme.colors.primary} />
         <Text style={text}>我的评价 · 联合组团</Text>
         <ChevronRightIcon size={Screen.w(20)} color={theme.colors.textMuted} />
         <CloseIcon size={Screen.w(20)} color={theme.colors.textMuted} />
@@ -199,13 +192,19 @@ export function KitBadges() {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginBottom: 10 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      gap: Metrics.space.sm,
+      marginBottom: Metrics.space.sm,
+    },
     bold: { fontWeight: '700' },
     field: {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.border,
-      paddingVertical: 6,
-      marginBottom: 6,
+      paddingVertical: Metrics.space.xs,
+      marginBottom: Metrics.space.xs,
       backgroundColor: theme.colors.card,
     },
     frame: { overflow: 'hidden', backgroundColor: theme.colors.card },

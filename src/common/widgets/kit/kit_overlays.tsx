@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, AppTheme, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 import { CustomAction } from '../../utils/action';
 import { Screen } from '../../utils/screen';
-import { LightSurfaces } from '../../utils/styles';
+import { LightSurfaces, makeStyles, useAppTheme } from '../../utils/styles';
 import { CustomBottomSheet } from '../bottom_sheet';
 import { BottomSheetWithPicker } from '../bottom_sheet/date_time';
 import { SheetPanel } from '../bottom_sheet/sheet';
@@ -22,28 +22,16 @@ const picker = new YearMonthPickerModel(now, new Date(now.getTime() - 63072000 *
 
 /** The dialogs and sheets as they look when open (drawn in place), and buttons that open the real ones. */
 export function KitOverlays() {
+  const styles = useStyles();
   return (
     <KitSection title="CustomDialog · CustomAction · CustomBottomSheet">
       <Stage>
         <DialogPanel
           title="禾木帮工端APP协议"
           content="感谢您信任并使用禾木帮工端!我们依据最新的监管要求更新了《禾木帮工端用户协议》《隐私政策》"
-          second={
-            <CustomButton
-              borderColor={AppTheme.light.colors.border}
-              width={Infinity}
-              padding={{ vertical: 13 }}
-            >
-              不同意
-            </CustomButton>
-          }
+          second={<FramedButton label="不同意" />}
           first={
-            <CustomButton
-              color={FixedColors.onAccent}
-              backgroundColor={ACCENT}
-              width={Infinity}
-              padding={{ vertical: 13 }}
-            >
+            <CustomButton variant="accent" width={Infinity} padding={{ vertical: 13 }}>
               同意
             </CustomButton>
           }
@@ -76,12 +64,7 @@ export function KitOverlays() {
         />
       </Stage>
       <Stage bottom>
-        <SheetPanel
-          title="选择到账方式"
-          cancel="取消"
-          confirm="确定"
-          content={<Text style={styles.sample}>底部弹窗的内容</Text>}
-        />
+        <SheetPanel title="选择到账方式" cancel="取消" confirm="确定" content={<SampleText />} />
       </Stage>
       <Stage bottom>
         <SheetPanel
@@ -115,8 +98,24 @@ export function KitOverlays() {
   );
 }
 
+/** The dialog's quieter button; drawn on the stage, so in the light theme like a real dialog's. */
+function FramedButton({ label }: { label: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <CustomButton borderColor={colors.border} width={Infinity} padding={{ vertical: 13 }}>
+      {label}
+    </CustomButton>
+  );
+}
+
+function SampleText() {
+  const styles = useStyles();
+  return <Text style={styles.sample}>底部弹窗的内容</Text>;
+}
+
 /** A dimmed backdrop like the barrier, holding a preview. */
 function Stage({ children, bottom = false }: { children: React.ReactNode; bottom?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.stage, bottom ? styles.bottom : styles.centre]}>
       <LightSurfaces>{children}</LightSurfaces>
@@ -127,10 +126,8 @@ function Stage({ children, bottom = false }: { children: React.ReactNode; bottom
 function Opener({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <CustomButton
-      borderColor={ACCENT}
-      color={ACCENT}
-      radius={99}
-      padding={{ horizontal: 12, vertical: 6 }}
+      variant="outlinedPill"
+      padding={{ horizontal: Metrics.space.md, vertical: Metrics.space.xs }}
       onPress={onPress}
     >
       {label}
@@ -138,16 +135,18 @@ function Opener({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  stage: {
-    backgroundColor: FixedColors.mask,
-    borderRadius: 8,
-    marginBottom: 10,
-    paddingTop: 16,
-    gap: 12,
-  },
-  centre: { alignItems: 'center', paddingBottom: 16 },
-  bottom: { justifyContent: 'flex-end' },
-  sample: { textAlign: 'center', fontSize: Screen.sp(15), color: AppTheme.light.colors.onSurface },
-  openers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    stage: {
+      backgroundColor: colors.mask,
+      borderRadius: 8,
+      marginBottom: Metrics.space.sm,
+      paddingTop: 16,
+      gap: Metrics.space.md,
+    },
+    centre: { alignItems: 'center', paddingBottom: 16 },
+    bottom: { justifyContent: 'flex-end' },
+    sample: { textAlign: 'center', fontSize: Screen.sp(Metrics.font.body), color: colors.onSurface },
+    openers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { _NoShadowScrollBehavior, AppTheme, type AppThemeData } from '../../../theme';
+import { _NoShadowScrollBehavior, AppTheme, type AppThemeData, Metrics } from '../../../theme';
 import { Screen } from '../../utils/screen';
 import { ThemeOverride, useScreenVersion } from '../../utils/styles';
 import { KitCodes } from './kit_codes';
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppTheme.light.colors.desk },
   columns: { flexDirection: 'row', gap: GAP, alignItems: 'flex-start' },
   column: { transformOrigin: 'top left', paddingBottom: 16 },
-  label: { fontSize: 20, fontWeight: '700', padding: 12 },
+  label: { fontSize: Metrics.font.display, fontWeight: '700', padding: Metrics.space.md },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { makeStyles } from '../../utils/styles';
 import { CustomCell } from '../cell';
 import { CustomAvatar } from '../image';
@@ -23,7 +25,7 @@ export function KitRows() {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-    name: { marginLeft: 10, fontSize: 15, color: theme.colors.onBackground },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.space.md },
+    name: { marginLeft: Metrics.space.sm, fontSize: Metrics.font.body, color: theme.colors.onBackground },
   }),
 );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 
@@ -17,7 +19,16 @@ export function KitSection({ title, children }: { title: string; children: React
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    section: { paddingHorizontal: Screen.w(12), paddingVertical: Screen.w(10), gap: 4 },
-    title: { fontSize: Screen.sp(13), color: theme.colors.inactive, marginBottom: 6, fontWeight: '600' },
+    section: {
+      paddingHorizontal: Screen.w(Metrics.space.md),
+      paddingVertical: Screen.w(Metrics.space.sm),
+      gap: Metrics.space.xxs,
+    },
+    title: {
+      fontSize: Screen.sp(Metrics.font.caption),
+      color: theme.colors.inactive,
+      marginBottom: Metrics.space.xs,
+      fontWeight: '600',
+    },
   }),
 );

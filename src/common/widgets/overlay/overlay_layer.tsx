@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppTheme } from '../../utils/styles';
 import { type OverlayEntry, Overlays } from './overlay_store';
 
 const ENTER_MS = 220;
@@ -19,6 +20,7 @@ export function OverlayLayer({
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   const { height } = useWindowDimensions();
+  const { colors } = useAppTheme();
   const { id, closing, dismissible } = entry;
 
   useEffect(() => {
@@ -49,7 +51,7 @@ export function OverlayLayer({
       accessibilityViewIsModal={front}
     >
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor, opacity: progress }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors[entry.barrier], opacity: progress }]}
       >
         <Pressable
           testID="overlay-barrier"

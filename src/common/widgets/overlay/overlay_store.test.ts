@@ -1,8 +1,6 @@
-import { FixedColors } from '@/theme';
-
 import { OverlayStack } from './overlay_store';
 
-const dialog = { placement: 'centre', barrierColor: FixedColors.barrier, dismissible: true } as const;
+const dialog = { placement: 'centre', barrier: 'barrier', dismissible: true } as const;
 
 describe('OverlayStack', () => {
   it('settles each overlay once with the value it was closed with, and keeps it until it has animated out', async () => {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { AppColors } from '@/theme';
+
 import { Listeners } from '../../utils/listeners';
 
 /** Where an overlay's panel stands: in the middle (dialogs, alerts) or on the bottom edge (sheets). */
@@ -8,9 +10,12 @@ export type OverlayPlacement = 'centre' | 'bottom';
 /** The handle an overlay's content uses to close it. */
 export type OverlayRef<T> = { close(value?: T): void };
 
+/** The colour role behind an overlay: a dialog's, an iOS-style alert's or sheet's, a bottom sheet's. */
+export type OverlayBarrier = keyof Pick<AppColors, 'barrier' | 'barrierLight' | 'mask'>;
+
 export type OverlayOptions = {
   placement: OverlayPlacement;
-  barrierColor: string;
+  barrier: OverlayBarrier;
   /** A tap on the barrier, or the system back, closes it with no value. */
   dismissible: boolean;
   render: () => ReactNode;

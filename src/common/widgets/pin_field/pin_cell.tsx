@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 
@@ -25,7 +27,7 @@ const useStyles = makeStyles((theme) =>
       width: Screen.w(PIN_CELL_SIDE),
       height: Screen.w(PIN_CELL_SIDE),
       marginHorizontal: Screen.w(3),
-      borderRadius: Screen.w(5),
+      borderRadius: Screen.w(Metrics.radius.control),
       borderWidth: Screen.w(1),
       borderColor: 'transparent',
       backgroundColor: theme.colors.pinCell,

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 import { makeStyles, useAppTheme } from '../../utils/styles';
 import { CustomButton } from '../button';
@@ -29,11 +31,10 @@ export function CustomSmsButton({ countdown, onPress, filled = false, testID }: 
   if (filled) {
     return (
       <CustomButton
+        variant="pill"
         onPress={onPress}
-        color={colors.onAccent}
-        backgroundColor={idle ? colors.primary : colors.hint}
-        radius={Screen.w(99)}
-        padding={{ horizontal: Screen.w(12), vertical: Screen.w(6) }}
+        backgroundColor={idle ? undefined : colors.hint}
+        padding={{ horizontal: Screen.w(Metrics.space.md), vertical: Screen.w(Metrics.space.xs) }}
         textStyle={styles.label}
         testID={testID}
       >
@@ -53,4 +54,4 @@ export function CustomSmsButton({ countdown, onPress, filled = false, testID }: 
   );
 }
 
-const useStyles = makeStyles(() => StyleSheet.create({ label: { fontSize: Screen.sp(14) } }));
+const useStyles = makeStyles(() => StyleSheet.create({ label: { fontSize: Screen.sp(Metrics.font.note) } }));

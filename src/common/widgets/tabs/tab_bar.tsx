@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
+
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 import type { TabController } from './tab_controller';
@@ -42,8 +44,12 @@ export function CustomTabBar({ labels, controller, indicator = false }: Props) {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     bar: { flexDirection: 'row' },
-    tab: { flex: 1, alignItems: 'center', paddingTop: Screen.h(10) },
-    label: { fontSize: Screen.sp(17), color: theme.colors.onBackground, paddingBottom: Screen.h(10) },
+    tab: { flex: 1, alignItems: 'center', paddingTop: Screen.h(Metrics.space.sm) },
+    label: {
+      fontSize: Screen.sp(Metrics.font.title),
+      color: theme.colors.onBackground,
+      paddingBottom: Screen.h(Metrics.space.sm),
+    },
     selected: { color: theme.colors.primary },
     indicator: { height: 2, width: Screen.w(30), borderRadius: 1 },
     indicatorShown: { backgroundColor: theme.colors.primary },

@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 
@@ -89,17 +90,17 @@ const useStyles = makeStyles((theme) =>
     card: {
       alignItems: 'center',
       maxWidth: Screen.appWidth * 0.8,
-      padding: Screen.w(20),
+      padding: Screen.w(Metrics.space.xl),
       borderRadius: Screen.w(20),
       backgroundColor: theme.colors.card,
       boxShadow: `0px 0px ${Screen.w(20)}px ${theme.colors.shade}`,
     },
     text: {
       color: theme.colors.onBackground,
-      fontSize: Screen.sp(17),
+      fontSize: Screen.sp(Metrics.font.title),
       fontWeight: '600',
       textAlign: 'center',
     },
-    below: { marginTop: Screen.w(12) },
+    below: { marginTop: Screen.w(Metrics.space.md) },
   }),
 );

@@ -42,7 +42,12 @@ export function BuildTabBar() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     bar: { flexDirection: 'row', backgroundColor: theme.colors.background },
-    item: { flex: 1, alignItems: 'center', paddingTop: Screen.w(6), paddingBottom: Screen.w(4) },
-    label: { fontSize: Screen.sp(Metrics.tabLabelSize), marginTop: Screen.w(2) },
+    item: {
+      flex: 1,
+      alignItems: 'center',
+      paddingTop: Screen.w(Metrics.space.xs),
+      paddingBottom: Screen.w(Metrics.space.xxs),
+    },
+    label: { fontSize: Screen.sp(Metrics.font.caption), marginTop: Screen.w(2) },
   }),
 );
