@@ -100,11 +100,9 @@ export type AppColors = {
   desk: string;
 };
 
-/** The app's accent: primary buttons, links, the selected tab; the same in both schemes. */
-export const ACCENT = '#EC5E2A';
-
+// The roles that are the same in both schemes.
 const shared = {
-  primary: ACCENT,
+  primary: '#EC5E2A',
   onAccent: '#FFFFFF',
   error: '#DA1414',
   onError: '#FFFFFF',
@@ -195,9 +193,6 @@ const darkColors: AppColors = {
   underline: 'rgba(160, 160, 160, 0.3)',
   desk: '#10131B',
 };
-
-/** Colours that are the same in both schemes, for code outside a view (overlays opened by an operation). */
-export const FixedColors = shared;
 
 /** The login button's gradient, from its start to its end. */
 export const SUBMIT_GRADIENT = ['#F19437', '#EC8532', '#ED6B2F', '#EC602D'] as const;

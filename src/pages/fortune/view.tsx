@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { CustomEmpty } from '@/common/components/empty';
 import { CustomPagedList } from '@/common/components/paging';
 import type { BillModel } from '@/common/models/bill';
@@ -46,6 +47,6 @@ export function FortunePage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
-    content: { paddingHorizontal: Screen.w(15), paddingBottom: Screen.w(15) },
+    content: { paddingHorizontal: Screen.w(Metrics.space.lg), paddingBottom: Screen.w(Metrics.space.lg) },
   }),
 );

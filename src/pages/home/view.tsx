@@ -8,8 +8,8 @@ import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
 import { Screen } from '@/common/utils/screen';
-import { makeStyles } from '@/common/utils/styles';
-import { FixedColors } from '@/theme';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 
 import { HomeController } from './controller';
 import { BuildCard } from './widgets/card';
@@ -22,6 +22,7 @@ export function HomePage() {
   const c = useController(HomeController, () => new HomeController());
   const user = useBinding(UserStore);
   const styles = useStyles();
+  const { colors } = useAppTheme();
   // rows are built once per order; the cards' distances and times follow the controller themselves
   const renderItem = useCallback(
     (order: OrderModel) => <BuildCard order={order} onSubmit={c.onSubmit} />,
@@ -31,7 +32,7 @@ export function HomePage() {
   const empty = useMemo(() => <CustomEmpty top={180} listItem text="暂无订单" />, []);
   return (
     <View style={styles.page}>
-      <TitleBar backgroundColor={FixedColors.headerDark} />
+      <TitleBar backgroundColor={colors.headerDark} />
       {user.isSigned ? (
         <CustomPagedList
           list={c.list}
@@ -51,7 +52,7 @@ export function HomePage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
-    content: { paddingHorizontal: Screen.w(15) },
+    content: { paddingHorizontal: Screen.w(Metrics.space.lg) },
     gap: { height: Screen.h(10) },
   }),
 );

@@ -8,7 +8,7 @@ import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomAmount, type OverlayRef } from '@/common/widgets';
 import { CloseIcon } from '@/common/widgets/icons';
 import { CustomPinCell } from '@/common/widgets/pin_field';
-import { _NoShadowScrollBehavior } from '@/theme';
+import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { KEY_COUNT, LockController, PIN_LENGTH, type PinSubmit } from './controller';
 import { BuildKey } from './widgets/key';
@@ -73,20 +73,20 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     side: { width: Screen.w(44), height: Screen.w(44), alignItems: 'center', justifyContent: 'center' },
-    title: { fontSize: Screen.sp(17), fontWeight: '500', color: theme.colors.onCard },
+    title: { fontSize: Screen.sp(Metrics.font.title), fontWeight: '500', color: theme.colors.onCard },
     label: {
-      marginTop: Screen.w(20),
+      marginTop: Screen.w(Metrics.space.xl),
       textAlign: 'center',
       fontSize: Screen.sp(19),
       color: theme.colors.onCard,
     },
-    amount: { alignItems: 'center', paddingVertical: Screen.w(4) },
+    amount: { alignItems: 'center', paddingVertical: Screen.w(Metrics.space.xxs) },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
     pins: {
       flexDirection: 'row',
       justifyContent: 'center',
-      marginTop: Screen.w(20),
-      marginBottom: Screen.w(30),
+      marginTop: Screen.w(Metrics.space.xl),
+      marginBottom: Screen.w(Metrics.space.xxl),
     },
     keypad: {
       flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Nav, TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -21,7 +22,15 @@ export function NotFoundPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'center', backgroundColor: theme.colors.background },
-    message: { marginTop: Screen.h(120), color: theme.colors.onBackground, fontSize: Screen.sp(15) },
-    link: { marginTop: Screen.h(20), color: theme.colors.primary, fontSize: Screen.sp(15) },
+    message: {
+      marginTop: Screen.h(120),
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(Metrics.font.body),
+    },
+    link: {
+      marginTop: Screen.h(Metrics.space.xl),
+      color: theme.colors.primary,
+      fontSize: Screen.sp(Metrics.font.body),
+    },
   }),
 );

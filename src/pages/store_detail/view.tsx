@@ -8,7 +8,7 @@ import { useController } from '@/common/registry';
 import { HandOff, TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 import { CustomAvatar, CustomButton } from '@/common/widgets';
 import { AddIcon } from '@/common/widgets/icons';
 import { PhotoSlot } from '@/common/widgets/photo_slot';
@@ -66,12 +66,10 @@ function BuildApplication({ c }: { c: StoreDetailController }) {
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <CustomButton
+          variant="accent"
           onPress={() => void c.onSubmit()}
-          color={FixedColors.onAccent}
-          backgroundColor={styles.submit.backgroundColor}
           width={Infinity}
-          radius={Screen.w(5)}
-          padding={{ vertical: 12 }}
+          padding={{ vertical: Metrics.space.md }}
           textStyle={styles.submitText}
           testID="join-submit"
         >
@@ -86,23 +84,26 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
     fill: { flex: 1 },
-    body: { paddingHorizontal: Screen.w(15), paddingTop: 10, paddingBottom: 20 },
+    body: {
+      paddingHorizontal: Screen.w(Metrics.space.lg),
+      paddingTop: Metrics.space.sm,
+      paddingBottom: Metrics.space.xl,
+    },
     header: { flexDirection: 'row', alignItems: 'center' },
-    names: { marginLeft: 10, gap: 4 },
-    text: { color: theme.colors.onBackground, fontSize: Screen.sp(15) },
-    code: { color: theme.colors.inactive, fontSize: 14 },
-    heading: { marginTop: 30, marginBottom: 10 },
+    names: { marginLeft: Metrics.space.sm, gap: Metrics.space.xxs },
+    text: { color: theme.colors.onBackground, fontSize: Screen.sp(Metrics.font.body) },
+    code: { color: theme.colors.inactive, fontSize: Metrics.font.note },
+    heading: { marginTop: Metrics.space.xxl, marginBottom: Metrics.space.sm },
     addBox: {
       width: Screen.w(300),
       height: Screen.w(130),
-      borderRadius: 10,
+      borderRadius: Metrics.radius.card,
       backgroundColor: theme.colors.fill,
       alignItems: 'center',
       justifyContent: 'center',
     },
     addIcon: { color: theme.colors.inactive },
-    bar: { padding: 20, backgroundColor: theme.colors.background },
-    submit: { backgroundColor: theme.colors.primary },
-    submitText: { fontSize: 17, fontWeight: '700' },
+    bar: { padding: Metrics.space.xl, backgroundColor: theme.colors.background },
+    submitText: { fontSize: Metrics.font.title, fontWeight: '700' },
   }),
 );

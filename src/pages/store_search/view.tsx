@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { digitsOnly } from '@/common/utils/input_formatters/filters';
@@ -56,14 +57,14 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
     fill: { flex: 1 },
-    body: { flexGrow: 1, paddingHorizontal: Screen.w(15) },
+    body: { flexGrow: 1, paddingHorizontal: Screen.w(Metrics.space.lg) },
     input: {
-      marginVertical: 10,
-      paddingVertical: Screen.w(10),
+      marginVertical: Metrics.space.sm,
+      paddingVertical: Screen.w(Metrics.space.sm),
       borderRadius: Screen.w(7),
       backgroundColor: theme.colors.inputFill,
     },
-    searchLine: { paddingVertical: Screen.w(10) },
-    searchText: { color: theme.colors.primary, fontSize: Screen.sp(15) },
+    searchLine: { paddingVertical: Screen.w(Metrics.space.sm) },
+    searchText: { color: theme.colors.primary, fontSize: Screen.sp(Metrics.font.body) },
   }),
 );

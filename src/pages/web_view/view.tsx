@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { textParam, TitleBar } from '@/common/routes';
 import { useController } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
@@ -45,7 +46,7 @@ const useStyles = makeStyles((theme) =>
       marginTop: Screen.h(80),
       textAlign: 'center',
       color: theme.colors.onSurface,
-      fontSize: Screen.sp(15),
+      fontSize: Screen.sp(Metrics.font.body),
     },
   }),
 );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import type { BillModel } from '@/common/models/bill';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -32,13 +33,13 @@ const useStyles = makeStyles((theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       marginTop: Screen.w(7),
-      padding: Screen.w(15),
-      borderRadius: Screen.w(10),
+      padding: Screen.w(Metrics.space.lg),
+      borderRadius: Screen.w(Metrics.radius.card),
       backgroundColor: theme.colors.card,
     },
-    left: { flex: 1, gap: Screen.w(6) },
-    kind: { fontSize: Screen.sp(17), color: theme.colors.onCard },
-    time: { fontSize: Screen.sp(14), color: theme.colors.hint },
-    amount: { fontSize: Screen.sp(18), fontWeight: '700', color: theme.colors.onCard },
+    left: { flex: 1, gap: Screen.w(Metrics.space.xs) },
+    kind: { fontSize: Screen.sp(Metrics.font.title), color: theme.colors.onCard },
+    time: { fontSize: Screen.sp(Metrics.font.note), color: theme.colors.hint },
+    amount: { fontSize: Screen.sp(Metrics.font.heading), fontWeight: '700', color: theme.colors.onCard },
   }),
 );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
@@ -28,13 +29,17 @@ export function BuildFilter({ c }: { c: FortuneController }) {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    box: { marginTop: Screen.w(15) },
-    month: { flexDirection: 'row', alignItems: 'center', gap: Screen.w(4) },
-    monthText: { fontSize: Screen.sp(17), fontWeight: '700', color: theme.colors.onCard },
-    totals: { marginTop: Screen.w(6), fontSize: Screen.sp(14), color: theme.colors.hint },
+    box: { marginTop: Screen.w(Metrics.space.lg) },
+    month: { flexDirection: 'row', alignItems: 'center', gap: Screen.w(Metrics.space.xxs) },
+    monthText: { fontSize: Screen.sp(Metrics.font.title), fontWeight: '700', color: theme.colors.onCard },
+    totals: {
+      marginTop: Screen.w(Metrics.space.xs),
+      fontSize: Screen.sp(Metrics.font.note),
+      color: theme.colors.hint,
+    },
     divider: {
       height: StyleSheet.hairlineWidth,
-      marginVertical: 4,
+      marginVertical: Metrics.space.xxs,
       backgroundColor: theme.colors.divider,
     },
   }),

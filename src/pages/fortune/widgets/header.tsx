@@ -6,7 +6,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomButton } from '@/common/widgets';
-import { ACCENT, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 const TILES: readonly { label: string; value: (asset: AccountAssetModel) => number | undefined }[] = [
   { label: '总收入', value: (asset) => asset.allIncome },
@@ -33,10 +33,8 @@ export function BuildHeader({ asset }: { asset: AccountAssetModel | undefined })
         <View style={styles.bar} />
         <Text style={styles.title}>收入数据</Text>
         <CustomButton
+          variant="pill"
           onPress={cashOut}
-          color={FixedColors.onAccent}
-          backgroundColor={ACCENT}
-          radius={99}
           padding={{ vertical: Screen.w(5), horizontal: Screen.w(16) }}
           textStyle={styles.cashOut}
         >
@@ -58,9 +56,9 @@ export function BuildHeader({ asset }: { asset: AccountAssetModel | undefined })
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     card: {
-      marginTop: Screen.w(10),
-      padding: Screen.w(15),
-      borderRadius: Screen.w(10),
+      marginTop: Screen.w(Metrics.space.sm),
+      padding: Screen.w(Metrics.space.lg),
+      borderRadius: Screen.w(Metrics.radius.card),
       backgroundColor: theme.colors.card,
     },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -70,11 +68,16 @@ const useStyles = makeStyles((theme) =>
       marginRight: Screen.w(8),
       backgroundColor: theme.colors.onCard,
     },
-    title: { flex: 1, fontSize: Screen.sp(17), fontWeight: '700', color: theme.colors.onCard },
+    title: {
+      flex: 1,
+      fontSize: Screen.sp(Metrics.font.title),
+      fontWeight: '700',
+      color: theme.colors.onCard,
+    },
     cashOut: { fontWeight: '700' },
-    tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Screen.w(20) },
-    tile: { flex: 1, alignItems: 'center', gap: Screen.w(6) },
-    value: { fontSize: Screen.sp(20), fontWeight: '700', color: theme.colors.onCard },
-    label: { fontSize: Screen.sp(17), color: theme.colors.onCard },
+    tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Screen.w(Metrics.space.xl) },
+    tile: { flex: 1, alignItems: 'center', gap: Screen.w(Metrics.space.xs) },
+    value: { fontSize: Screen.sp(Metrics.font.display), fontWeight: '700', color: theme.colors.onCard },
+    label: { fontSize: Screen.sp(Metrics.font.title), color: theme.colors.onCard },
   }),
 );

@@ -8,7 +8,7 @@ import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
-import { ACCENT, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 import { HomeController } from '../controller';
 import {
@@ -63,11 +63,10 @@ function Card({ order, onSubmit }: Props) {
         </Text>
       </Pressable>
       <CustomButton
+        variant="accent"
         onPress={accept}
-        color={FixedColors.onAccent}
-        backgroundColor={ACCENT}
         width={Infinity}
-        padding={Screen.w(10)}
+        padding={Screen.w(Metrics.space.sm)}
         textStyle={styles.acceptText}
         style={styles.accept}
       >
@@ -101,49 +100,49 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     card: {
       backgroundColor: theme.colors.card,
-      borderRadius: Screen.w(10),
+      borderRadius: Screen.w(Metrics.radius.card),
       marginVertical: Screen.w(5),
-      padding: Screen.w(15),
+      padding: Screen.w(Metrics.space.lg),
     },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
     // fixed line heights: the distance line mixes two sizes, and the columns must still line up
     label: {
       color: theme.colors.textFaint,
-      fontSize: Screen.sp(13),
+      fontSize: Screen.sp(Metrics.font.caption),
       lineHeight: Screen.sp(18),
-      marginBottom: Screen.w(4),
+      marginBottom: Screen.w(Metrics.space.xxs),
     },
     value: {
       color: theme.colors.onBackground,
-      fontSize: Screen.sp(17),
+      fontSize: Screen.sp(Metrics.font.title),
       lineHeight: Screen.sp(24),
       fontWeight: '700',
     },
     // the price has no label: it stands level with the other two values
     price: { marginTop: Screen.sp(18) + Screen.w(4) },
     unit: { fontSize: Screen.sp(12), fontWeight: '400' },
-    addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Screen.w(12) },
+    addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Screen.w(Metrics.space.md) },
     dot: {
       width: Screen.w(6),
       height: Screen.w(6),
       borderRadius: Screen.w(3),
-      backgroundColor: ACCENT,
+      backgroundColor: theme.colors.primary,
       marginTop: Screen.sp(7),
-      marginRight: Screen.w(6),
+      marginRight: Screen.w(Metrics.space.xs),
     },
     address: {
       flex: 1,
       color: theme.colors.onBackground,
-      fontSize: Screen.sp(15),
+      fontSize: Screen.sp(Metrics.font.body),
       lineHeight: Screen.sp(20),
     },
     remark: {
       color: theme.colors.textMuted,
-      fontSize: Screen.sp(14),
-      marginTop: Screen.w(6),
+      fontSize: Screen.sp(Metrics.font.note),
+      marginTop: Screen.w(Metrics.space.xs),
       lineHeight: Screen.sp(19),
     },
-    accept: { marginTop: Screen.w(10) },
+    accept: { marginTop: Screen.w(Metrics.space.sm) },
     acceptText: { fontWeight: '700' },
   }),
 );

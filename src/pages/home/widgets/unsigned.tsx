@@ -8,7 +8,7 @@ import { CustomAction } from '@/common/utils/action';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
-import { ACCENT, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 /** In place of the feed while the worker has joined no store: the invitation to join one. */
 export function BuildUnsigned() {
@@ -25,10 +25,9 @@ export function BuildUnsigned() {
       <CustomEmpty top={0} listItem={false} size={80} text="" />
       <Text style={styles.text}>您还没有签约商家, 暂时无法收到订单</Text>
       <CustomButton
+        variant="accent"
         onPress={join}
-        color={FixedColors.onAccent}
-        backgroundColor={ACCENT}
-        padding={{ horizontal: Screen.w(30), vertical: Screen.w(10) }}
+        padding={{ horizontal: Screen.w(Metrics.space.xxl), vertical: Screen.w(Metrics.space.sm) }}
         textStyle={styles.buttonText}
         style={styles.button}
       >
@@ -41,8 +40,8 @@ export function BuildUnsigned() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     column: { alignItems: 'center', paddingTop: Screen.h(180) },
-    text: { color: theme.colors.textMuted, fontSize: Screen.sp(14) },
-    button: { marginTop: Screen.h(20) },
+    text: { color: theme.colors.textMuted, fontSize: Screen.sp(Metrics.font.note) },
+    button: { marginTop: Screen.h(Metrics.space.xl) },
     buttonText: { fontWeight: '700' },
   }),
 );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 
@@ -44,6 +45,6 @@ const useStyles = makeStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    digit: { fontSize: Screen.sp(20), fontWeight: '500', color: theme.colors.onCard },
+    digit: { fontSize: Screen.sp(Metrics.font.display), fontWeight: '500', color: theme.colors.onCard },
   }),
 );

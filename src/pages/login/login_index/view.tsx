@@ -10,7 +10,7 @@ import { CustomImage, CustomImageType } from '@/common/widgets/image';
 import { CustomInput } from '@/common/widgets/input';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 import { CustomSmsButton, CustomSmsCodeInput } from '@/common/widgets/sms';
-import { _NoShadowScrollBehavior } from '@/theme';
+import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { LoginIndexController } from './controller';
 import { BuildProtocol } from './widgets/protocol';
@@ -64,7 +64,7 @@ export function LoginIndexPage() {
           </View>
           <BuildSubmitButton onPress={c.onSubmit} />
         </ScrollView>
-        <View style={[styles.bottom, { marginBottom: Screen.w(15) + bottomInset }]}>
+        <View style={[styles.bottom, { marginBottom: Screen.w(Metrics.space.lg) + bottomInset }]}>
           <BuildProtocol agreed={c.agreed} onChanged={c.changeValue} />
         </View>
       </View>
@@ -93,8 +93,8 @@ const useStyles = makeStyles((theme) =>
       borderTopLeftRadius: Screen.w(20),
       borderTopRightRadius: Screen.w(20),
     },
-    column: { paddingHorizontal: Screen.w(30), paddingTop: Screen.h(30) },
-    logo: { alignItems: 'center', marginBottom: Screen.h(30) },
+    column: { paddingHorizontal: Screen.w(Metrics.space.xxl), paddingTop: Screen.h(Metrics.space.xxl) },
+    logo: { alignItems: 'center', marginBottom: Screen.h(Metrics.space.xxl) },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -102,15 +102,15 @@ const useStyles = makeStyles((theme) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.underline,
     },
-    prefix: { flexDirection: 'row', alignItems: 'center', marginRight: Screen.w(12) },
+    prefix: { flexDirection: 'row', alignItems: 'center', marginRight: Screen.w(Metrics.space.md) },
     hidden: { opacity: 0 },
-    prefixText: { fontSize: Screen.sp(16), color: theme.colors.onBackground },
+    prefixText: { fontSize: Screen.sp(Metrics.font.label), color: theme.colors.onBackground },
     bar: {
       width: Screen.w(1.5),
       height: Screen.w(16),
       backgroundColor: theme.colors.fill,
-      marginLeft: Screen.w(12),
+      marginLeft: Screen.w(Metrics.space.md),
     },
-    bottom: { marginHorizontal: Screen.w(15), marginTop: Screen.w(15) },
+    bottom: { marginHorizontal: Screen.w(Metrics.space.lg), marginTop: Screen.w(Metrics.space.lg) },
   }),
 );

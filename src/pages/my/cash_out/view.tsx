@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { balanceParam, TitleBar } from '@/common/routes';
 import { MoneyInputFormatter } from '@/common/utils/input_formatters/money';
@@ -63,18 +64,18 @@ const useStyles = makeStyles((theme) =>
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     panel: {
       flex: 1,
-      marginTop: Screen.w(30),
-      paddingHorizontal: Screen.w(20),
-      paddingTop: Screen.w(20),
+      marginTop: Screen.w(Metrics.space.xxl),
+      paddingHorizontal: Screen.w(Metrics.space.xl),
+      paddingTop: Screen.w(Metrics.space.xl),
       backgroundColor: theme.colors.card,
-      borderTopLeftRadius: Screen.w(15),
-      borderTopRightRadius: Screen.w(15),
+      borderTopLeftRadius: Screen.w(Metrics.radius.sheet),
+      borderTopRightRadius: Screen.w(Metrics.radius.sheet),
     },
-    label: { fontSize: Screen.sp(16), color: theme.colors.onCard },
+    label: { fontSize: Screen.sp(Metrics.font.label), color: theme.colors.onCard },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
-    balance: { paddingVertical: Screen.w(12) },
-    exceeding: { fontSize: Screen.sp(14), color: theme.colors.error },
-    balanceText: { fontSize: Screen.sp(14), color: theme.colors.onCard },
+    balance: { paddingVertical: Screen.w(Metrics.space.md) },
+    exceeding: { fontSize: Screen.sp(Metrics.font.note), color: theme.colors.error },
+    balanceText: { fontSize: Screen.sp(Metrics.font.note), color: theme.colors.onCard },
     fillAll: { color: theme.colors.hint },
     submit: { marginTop: Screen.w(40) },
   }),

@@ -4,8 +4,8 @@ import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
-import { makeStyles } from '@/common/utils/styles';
-import { FixedColors } from '@/theme';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { PhotoSlot } from '@/common/widgets/photo_slot';
 
@@ -18,6 +18,7 @@ const SAMPLE_EMBLEM = 'assets/images/ic_identity2.jpg';
 export function IdentityVerifyPage() {
   const c = useController(IdentityVerifyController, () => new IdentityVerifyController());
   const styles = useStyles();
+  const { colors } = useAppTheme();
   // ID-card photos stay out of screenshots and the app switcher
   useSecureScreen('identityVerify');
   const slot = { width: Screen.w(260), height: Screen.w(160) };
@@ -45,11 +46,10 @@ export function IdentityVerifyPage() {
           testID="identity-emblem"
         />
         <CustomButton
+          variant="pill"
           onPress={() => void c.onSubmit()}
-          color={FixedColors.onAccent}
-          backgroundColor={styles.submit.backgroundColor}
+          backgroundColor={colors.confirm}
           width={Screen.w(240)}
-          radius={99}
           padding={{ vertical: 13 }}
           textStyle={styles.submitText}
           style={styles.submitBox}
@@ -65,11 +65,14 @@ export function IdentityVerifyPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
-    column: { alignItems: 'center', paddingTop: Screen.h(50), paddingBottom: Screen.h(30) },
-    label: { color: theme.colors.onBackground, fontSize: Screen.sp(15), marginBottom: 10 },
+    column: { alignItems: 'center', paddingTop: Screen.h(50), paddingBottom: Screen.h(Metrics.space.xxl) },
+    label: {
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(Metrics.font.body),
+      marginBottom: Metrics.space.sm,
+    },
     second: { marginTop: 40 },
-    submit: { backgroundColor: theme.colors.confirm },
     submitBox: { marginTop: 50 },
-    submitText: { fontSize: 17, fontWeight: '700' },
+    submitText: { fontSize: Metrics.font.title, fontWeight: '700' },
   }),
 );

@@ -7,7 +7,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
 import { SettingsIcon } from '@/common/widgets/icons';
-import { _NoShadowScrollBehavior } from '@/theme';
+import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { MyController } from './controller';
 import { BuildCommon } from './widgets/common';
@@ -39,7 +39,7 @@ export function MyPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
-    column: { paddingHorizontal: Screen.w(15), paddingTop: Screen.h(10) },
+    column: { paddingHorizontal: Screen.w(Metrics.space.lg), paddingTop: Screen.h(Metrics.space.sm) },
     settings: { alignItems: 'flex-end' },
     gap: { height: Screen.h(25) },
   }),

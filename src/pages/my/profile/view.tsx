@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
@@ -76,21 +77,21 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
     fill: { flex: 1 },
-    body: { paddingHorizontal: Screen.w(20), paddingBottom: 100 },
+    body: { paddingHorizontal: Screen.w(Metrics.space.xl), paddingBottom: 100 },
     save: { marginRight: Screen.w(14) },
-    avatar: { alignSelf: 'center', marginBottom: 20 },
-    heading: { fontSize: 16, color: theme.colors.onBackground, marginVertical: 14 },
-    photosHeading: { marginTop: 15, marginBottom: 15 },
-    skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+    avatar: { alignSelf: 'center', marginBottom: Metrics.space.xl },
+    heading: { fontSize: Metrics.font.label, color: theme.colors.onBackground, marginVertical: 14 },
+    photosHeading: { marginTop: Metrics.space.lg, marginBottom: Metrics.space.lg },
+    skills: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.space.sm },
     chip: {
       color: theme.colors.onAccent,
-      fontSize: 16,
+      fontSize: Metrics.font.label,
       fontWeight: '500',
       backgroundColor: theme.colors.primary,
-      borderRadius: 99,
+      borderRadius: Metrics.radius.pill,
       overflow: 'hidden',
-      paddingHorizontal: Screen.w(10),
-      paddingVertical: 4,
+      paddingHorizontal: Screen.w(Metrics.space.sm),
+      paddingVertical: Metrics.space.xxs,
     },
   }),
 );

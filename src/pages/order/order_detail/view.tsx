@@ -12,7 +12,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
-import { _NoShadowScrollBehavior, ACCENT } from '@/theme';
+import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { OrderDetailController } from './controller';
 import { amountOf, contactsOf, headCountOf } from './detail_texts';
@@ -102,10 +102,10 @@ export const OrderDetailPage = Object.assign(Page, { contacts: contactsOf });
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
-    column: { paddingHorizontal: Screen.w(15), paddingBottom: Screen.h(20) },
-    status: { fontWeight: 'bold', color: ACCENT },
-    amount: { fontWeight: 'bold', color: ACCENT, fontSize: Screen.sp(18) },
-    end: { fontSize: Screen.sp(17), color: theme.colors.onBackground, textAlign: 'right' },
+    column: { paddingHorizontal: Screen.w(Metrics.space.lg), paddingBottom: Screen.h(Metrics.space.xl) },
+    status: { fontWeight: 'bold', color: theme.colors.primary },
+    amount: { fontWeight: 'bold', color: theme.colors.primary, fontSize: Screen.sp(Metrics.font.heading) },
+    end: { fontSize: Screen.sp(Metrics.font.title), color: theme.colors.onBackground, textAlign: 'right' },
     tradeNo: { color: theme.colors.textMuted },
     gap: { height: Screen.h(10) },
   }),

@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { EMPTY_RECORDS } from '@/common/components/empty';
 import { CustomOrderCard } from '@/common/components/order_card';
 import { CustomPagedList } from '@/common/components/paging';
@@ -52,7 +53,7 @@ export function orderListPage(type: new () => OrderListController): () => ReactE
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { backgroundColor: theme.colors.groupedBackground },
-    content: { paddingBottom: Screen.h(10) },
-    card: { marginTop: Screen.h(10) },
+    content: { paddingBottom: Screen.h(Metrics.space.sm) },
+    card: { marginTop: Screen.h(Metrics.space.sm) },
   }),
 );

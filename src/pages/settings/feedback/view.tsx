@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
@@ -47,12 +48,12 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
     fill: { flex: 1 },
-    body: { flex: 1, paddingHorizontal: Screen.w(15) },
+    body: { flex: 1, paddingHorizontal: Screen.w(Metrics.space.lg) },
     input: {
-      marginTop: Screen.h(15),
-      padding: Screen.w(10),
+      marginTop: Screen.h(Metrics.space.lg),
+      padding: Screen.w(Metrics.space.sm),
       backgroundColor: theme.colors.inputFill,
-      borderRadius: Screen.w(5),
+      borderRadius: Screen.w(Metrics.radius.control),
     },
     submit: { marginTop: Screen.h(100) },
   }),

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
@@ -33,7 +34,7 @@ export function CreatePaymentPinPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
-    body: { paddingHorizontal: Screen.w(30), paddingTop: Screen.h(40) },
+    body: { paddingHorizontal: Screen.w(Metrics.space.xxl), paddingTop: Screen.h(40) },
     gap: { height: Screen.h(100) },
   }),
 );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
@@ -40,17 +41,29 @@ export function ForgetPaymentPinPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
-    body: { flex: 1, paddingHorizontal: Screen.w(30), paddingTop: Screen.h(30) },
-    label: { fontSize: Screen.sp(15), color: theme.colors.onBackground, marginBottom: Screen.h(15) },
+    body: {
+      flex: 1,
+      paddingHorizontal: Screen.w(Metrics.space.xxl),
+      paddingTop: Screen.h(Metrics.space.xxl),
+    },
+    label: {
+      fontSize: Screen.sp(Metrics.font.body),
+      color: theme.colors.onBackground,
+      marginBottom: Screen.h(Metrics.space.lg),
+    },
     codeRow: {
       flexDirection: 'row',
       alignItems: 'center',
       marginTop: Screen.h(25),
-      paddingVertical: Screen.h(10),
+      paddingVertical: Screen.h(Metrics.space.sm),
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.divider,
     },
-    codeLabel: { fontSize: Screen.sp(15), color: theme.colors.onBackground, marginRight: Screen.w(15) },
+    codeLabel: {
+      fontSize: Screen.sp(Metrics.font.body),
+      color: theme.colors.onBackground,
+      marginRight: Screen.w(Metrics.space.lg),
+    },
     codeField: { flex: 1 },
     gap: { height: Screen.h(50) },
   }),

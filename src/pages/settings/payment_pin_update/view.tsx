@@ -7,7 +7,7 @@ import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
-import { ACCENT, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 import { UpdatePaymentPinController } from './controller';
 import { BuildCell } from './widgets/cell';
@@ -19,11 +19,9 @@ export function UpdatePaymentPinPage() {
   const styles = useStyles();
   const done = (
     <CustomButton
+      variant="pill"
       onPress={c.onSubmit}
-      color={FixedColors.onAccent}
-      backgroundColor={ACCENT}
-      radius={99}
-      padding={{ horizontal: Screen.w(12), vertical: Screen.w(4) }}
+      padding={{ horizontal: Screen.w(Metrics.space.md), vertical: Screen.w(Metrics.space.xxs) }}
       style={styles.done}
       testID="pin-update-done"
     >
@@ -50,6 +48,6 @@ export function UpdatePaymentPinPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
-    done: { marginRight: Screen.w(10) },
+    done: { marginRight: Screen.w(Metrics.space.sm) },
   }),
 );

@@ -5,7 +5,7 @@ import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
-import { _NoShadowScrollBehavior } from '@/theme';
+import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { SettingsController } from './controller';
 import { BuildCell } from './widgets/cell';
@@ -29,7 +29,7 @@ export function SettingsPage() {
           backgroundColor={colors.card}
           width={Infinity}
           radius={0}
-          padding={{ vertical: Screen.w(20) }}
+          padding={{ vertical: Screen.w(Metrics.space.xl) }}
           style={styles.logoutGap}
           testID="settings-logout"
         >

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import type { StoreCategoryModel } from '@/common/models/store_category';
 import { Screen } from '@/common/utils/screen';
-import { makeStyles } from '@/common/utils/styles';
+import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
 
 type Props = {
@@ -14,6 +15,7 @@ type Props = {
 /** The store's skills as buttons, in their stored order; a chosen one is filled with the accent. */
 export function BuildSkills({ categoryList, selectedList, onSelect }: Props) {
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.wrap}>
       {categoryList.map((category, index) => {
@@ -22,9 +24,9 @@ export function BuildSkills({ categoryList, selectedList, onSelect }: Props) {
           <CustomButton
             key={`${category.id ?? 'none'}-${index}`}
             onPress={() => onSelect(category)}
-            color={chosen ? styles.chosenText.color : styles.unchosenText.color}
-            backgroundColor={chosen ? styles.chosen.backgroundColor : styles.unchosen.backgroundColor}
-            padding={{ horizontal: 20, vertical: 9 }}
+            variant={chosen ? 'accent' : undefined}
+            backgroundColor={chosen ? undefined : colors.fill}
+            padding={{ horizontal: Metrics.space.xl, vertical: 9 }}
             textStyle={styles.label}
             testID={chosen ? 'skill-chosen' : 'skill'}
           >
@@ -36,13 +38,9 @@ export function BuildSkills({ categoryList, selectedList, onSelect }: Props) {
   );
 }
 
-const useStyles = makeStyles((theme) =>
+const useStyles = makeStyles(() =>
   StyleSheet.create({
-    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-    label: { fontWeight: '500', fontSize: Screen.sp(15) },
-    chosen: { backgroundColor: theme.colors.primary },
-    unchosen: { backgroundColor: theme.colors.fill },
-    chosenText: { color: theme.colors.onAccent },
-    unchosenText: { color: theme.colors.onBackground },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.space.sm },
+    label: { fontWeight: '500', fontSize: Screen.sp(Metrics.font.body) },
   }),
 );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import type { StoreModel } from '@/common/models/store';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -19,7 +20,11 @@ export function BuildStore({ store }: { store: StoreModel }) {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', marginTop: Screen.w(20) },
-    name: { marginLeft: 10, color: theme.colors.onBackground, fontSize: Screen.sp(15) },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: Screen.w(Metrics.space.xl) },
+    name: {
+      marginLeft: Metrics.space.sm,
+      color: theme.colors.onBackground,
+      fontSize: Screen.sp(Metrics.font.body),
+    },
   }),
 );

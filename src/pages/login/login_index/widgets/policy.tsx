@@ -10,7 +10,7 @@ import { C } from '@/common/values/constants';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { CustomButton } from '@/common/widgets/button';
 import type { OverlayRef } from '@/common/widgets/overlay/overlay_store';
-import { ACCENT, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 type Props = { onChanged: (agreed: boolean) => void; sheet: OverlayRef<boolean> };
 
@@ -43,14 +43,7 @@ export function BuildPolicy({ onChanged, sheet }: Props) {
           《隐私政策》
         </Text>
       </Text>
-      <CustomButton
-        onPress={agree}
-        color={FixedColors.onAccent}
-        backgroundColor={ACCENT}
-        width={Infinity}
-        padding={Screen.w(13)}
-        radius={Screen.w(99)}
-      >
+      <CustomButton variant="pill" onPress={agree} width={Infinity} padding={Screen.w(13)}>
         同意并继续
       </CustomButton>
       <CustomButton
@@ -58,7 +51,7 @@ export function BuildPolicy({ onChanged, sheet }: Props) {
         borderColor={colors.border}
         width={Infinity}
         padding={Screen.w(13)}
-        radius={Screen.w(99)}
+        radius={Screen.w(Metrics.radius.pill)}
         style={styles.refuse}
       >
         不同意
@@ -77,18 +70,18 @@ export function showConsentSheet(onChanged: (agreed: boolean) => void): void {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     heading: {
-      fontSize: Screen.sp(18),
+      fontSize: Screen.sp(Metrics.font.heading),
       fontWeight: '700',
       color: theme.colors.onBackground,
       textAlign: 'center',
     },
     paragraph: {
-      fontSize: Screen.sp(16),
+      fontSize: Screen.sp(Metrics.font.label),
       color: theme.colors.onBackground,
       lineHeight: Screen.sp(24),
       marginVertical: Screen.w(16),
     },
-    link: { color: ACCENT },
-    refuse: { marginTop: Screen.w(12) },
+    link: { color: theme.colors.primary },
+    refuse: { marginTop: Screen.w(Metrics.space.md) },
   }),
 );

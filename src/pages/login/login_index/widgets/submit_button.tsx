@@ -3,7 +3,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { SUBMIT_GRADIENT as GRADIENT } from '@/theme';
+import { SUBMIT_GRADIENT as GRADIENT, Metrics } from '@/theme';
 
 /** The full-width pill "登录" on its orange gradient. */
 export function BuildSubmitButton({ onPress }: { onPress: () => void }) {
@@ -35,6 +35,6 @@ const useStyles = makeStyles((theme) =>
       justifyContent: 'center',
       marginTop: Screen.h(40),
     },
-    label: { color: theme.colors.onAccent, fontSize: Screen.sp(17), fontWeight: '500' },
+    label: { color: theme.colors.onAccent, fontSize: Screen.sp(Metrics.font.title), fontWeight: '500' },
   }),
 );

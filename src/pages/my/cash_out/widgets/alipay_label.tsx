@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomImage, CustomImageType } from '@/common/widgets';
@@ -27,8 +28,8 @@ export const aliPayText = (nickName: string | undefined) => `支付宝(${nickNam
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: Screen.w(6) },
+    row: { flexDirection: 'row', alignItems: 'center', gap: Screen.w(Metrics.space.xs) },
     faded: { opacity: 0.2 },
-    text: { fontSize: Screen.sp(16), color: theme.colors.onCard },
+    text: { fontSize: Screen.sp(Metrics.font.label), color: theme.colors.onCard },
   }),
 );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { useBinding } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
 import { Screen } from '@/common/utils/screen';
@@ -54,10 +55,10 @@ const useStyles = makeStyles((theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingBottom: Screen.w(12),
+      paddingBottom: Screen.w(Metrics.space.md),
     },
     side: { width: Screen.w(22) },
-    title: { fontSize: Screen.sp(17), fontWeight: '500', color: theme.colors.onCard },
+    title: { fontSize: Screen.sp(Metrics.font.title), fontWeight: '500', color: theme.colors.onCard },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
     method: { paddingVertical: Screen.w(16) },
   }),

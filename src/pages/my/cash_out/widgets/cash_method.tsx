@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { useBinding } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
 import { Screen } from '@/common/utils/screen';
@@ -42,13 +43,13 @@ const useStyles = makeStyles((theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      marginTop: Screen.w(30),
-      paddingHorizontal: Screen.w(15),
-      gap: Screen.w(15),
+      marginTop: Screen.w(Metrics.space.xxl),
+      paddingHorizontal: Screen.w(Metrics.space.lg),
+      gap: Screen.w(Metrics.space.lg),
     },
-    label: { fontSize: Screen.sp(16), color: theme.colors.onCard },
-    middle: { flex: 1, gap: Screen.w(6) },
-    prompt: { fontSize: Screen.sp(16), color: theme.colors.onCard },
-    hint: { fontSize: Screen.sp(13), color: theme.colors.hint },
+    label: { fontSize: Screen.sp(Metrics.font.label), color: theme.colors.onCard },
+    middle: { flex: 1, gap: Screen.w(Metrics.space.xs) },
+    prompt: { fontSize: Screen.sp(Metrics.font.label), color: theme.colors.onCard },
+    hint: { fontSize: Screen.sp(Metrics.font.caption), color: theme.colors.hint },
   }),
 );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Fonts, type IconData } from '@/common/utils/fonts';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -48,10 +49,18 @@ function Tile({ icon, label, onPressed, hidden = false }: TileProps) {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    heading: { fontSize: Screen.sp(17), fontWeight: '500', color: theme.colors.onBackground },
-    tiles: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: Screen.h(15) },
+    heading: { fontSize: Screen.sp(Metrics.font.title), fontWeight: '500', color: theme.colors.onBackground },
+    tiles: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      marginVertical: Screen.h(Metrics.space.lg),
+    },
     tile: { alignItems: 'center', paddingHorizontal: Screen.w(8) },
     hidden: { opacity: 0 },
-    label: { marginTop: Screen.h(4), fontSize: Screen.sp(13), color: theme.colors.onBackground },
+    label: {
+      marginTop: Screen.h(Metrics.space.xxs),
+      fontSize: Screen.sp(Metrics.font.caption),
+      color: theme.colors.onBackground,
+    },
   }),
 );

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import type { ProfileModel } from '@/common/models/profile';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -31,7 +32,12 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     texts: { flex: 1, marginLeft: Screen.w(5) },
-    name: { fontSize: Screen.sp(17), fontWeight: '500', color: theme.colors.onBackground },
-    uid: { marginTop: Screen.h(4), fontSize: Screen.sp(13), fontWeight: '500', color: theme.colors.hint },
+    name: { fontSize: Screen.sp(Metrics.font.title), fontWeight: '500', color: theme.colors.onBackground },
+    uid: {
+      marginTop: Screen.h(Metrics.space.xxs),
+      fontSize: Screen.sp(Metrics.font.caption),
+      fontWeight: '500',
+      color: theme.colors.hint,
+    },
   }),
 );

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomCell } from '@/common/widgets';
@@ -21,7 +22,11 @@ export function BuildCell({ label, value }: { label: string; value: string }) {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: { paddingHorizontal: 0, paddingVertical: Screen.w(15), backgroundColor: 'transparent' },
-    text: { fontSize: 16, color: theme.colors.onBackground },
+    row: {
+      paddingHorizontal: 0,
+      paddingVertical: Screen.w(Metrics.space.lg),
+      backgroundColor: 'transparent',
+    },
+    text: { fontSize: Metrics.font.label, color: theme.colors.onBackground },
   }),
 );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { CustomAction } from '@/common/utils/action';
 import { ossResize } from '@/common/utils';
 import type { PickedPhoto } from '@/common/utils/picker';
@@ -52,7 +53,7 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
             source={ossResize(url)}
             type={CustomImageType.network}
             {...tile}
-            radius={Screen.w(4)}
+            radius={Screen.w(Metrics.radius.chip)}
           />
         </Pressable>
       ))}
@@ -62,7 +63,12 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
           onPress={() => confirmRemoval(() => onRemoveEntity(photo))}
           testID="new-photo"
         >
-          <CustomImage source={photo.thumbnail} type={CustomImageType.file} {...tile} radius={Screen.w(4)} />
+          <CustomImage
+            source={photo.thumbnail}
+            type={CustomImageType.file}
+            {...tile}
+            radius={Screen.w(Metrics.radius.chip)}
+          />
         </Pressable>
       ))}
       {photoList.length + entityList.length < MAX_PHOTOS && (
@@ -70,7 +76,7 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
           onPress={onPick}
           backgroundColor={styles.add.backgroundColor}
           {...tile}
-          radius={Screen.w(4)}
+          radius={Screen.w(Metrics.radius.chip)}
           testID="add-photo"
         >
           <AddIcon size={Screen.w(30)} color={styles.addIcon.color} />

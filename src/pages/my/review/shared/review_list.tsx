@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { EMPTY_RECORDS } from '@/common/components/empty';
 import { CustomPagedList } from '@/common/components/paging';
 import type { ReviewModel } from '@/common/models/review';
@@ -31,4 +32,4 @@ export function ReviewList<T extends ReviewListController>({ type, create }: Pro
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingTop: Screen.h(15) } });
+const styles = StyleSheet.create({ content: { paddingTop: Screen.h(Metrics.space.lg) } });

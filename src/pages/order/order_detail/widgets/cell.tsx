@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 
@@ -33,8 +34,8 @@ export function BuildCell({ label, value, valueView, valueStyle, onTap }: Props)
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Screen.h(12) },
-    text: { fontSize: Screen.sp(17), color: theme.colors.onBackground, textAlign: 'right' },
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Screen.h(Metrics.space.md) },
+    text: { fontSize: Screen.sp(Metrics.font.title), color: theme.colors.onBackground, textAlign: 'right' },
     space: { flexGrow: 1 },
     view: { flex: 3, alignItems: 'flex-end' },
     value: { flex: 4 },

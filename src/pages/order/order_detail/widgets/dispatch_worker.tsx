@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { CustomGender } from '@/common/components/gender';
 import type { WorkerModel } from '@/common/models/worker';
 import { Screen } from '@/common/utils/screen';
@@ -46,19 +47,19 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     box: {
       backgroundColor: theme.colors.card,
-      borderRadius: 10,
-      paddingVertical: Screen.h(20),
-      paddingHorizontal: Screen.w(15),
+      borderRadius: Metrics.radius.card,
+      paddingVertical: Screen.h(Metrics.space.xl),
+      paddingHorizontal: Screen.w(Metrics.space.lg),
     },
     title: {
-      fontSize: Screen.sp(16),
+      fontSize: Screen.sp(Metrics.font.label),
       fontWeight: '500',
       color: theme.colors.onCard,
-      marginBottom: Screen.h(10),
+      marginBottom: Screen.h(Metrics.space.sm),
     },
     worker: { flexDirection: 'row', alignItems: 'center', paddingVertical: Screen.h(8) },
     gap: { width: Screen.w(10) },
-    name: { fontSize: Screen.sp(16), fontWeight: '500', color: theme.colors.onCard },
+    name: { fontSize: Screen.sp(Metrics.font.label), fontWeight: '500', color: theme.colors.onCard },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider },
   }),
 );

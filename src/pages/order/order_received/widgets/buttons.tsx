@@ -6,7 +6,7 @@ import { CustomAction } from '@/common/utils/action';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
-import { ACCENT, FixedColors } from '@/theme';
+import { Metrics } from '@/theme';
 
 type Props = { order: OrderModel; onStartWork: (order: OrderModel) => unknown };
 
@@ -18,11 +18,9 @@ export const BuildButtons = memo(function BuildButtons({ order, onStartWork }: P
   return (
     <View style={styles.row}>
       <CustomButton
+        variant="pill"
         onPress={confirm}
-        color={FixedColors.onAccent}
-        backgroundColor={ACCENT}
-        radius={99}
-        padding={{ horizontal: Screen.w(16), vertical: Screen.h(6) }}
+        padding={{ horizontal: Screen.w(16), vertical: Screen.h(Metrics.space.xs) }}
         textStyle={styles.text}
       >
         开始作业

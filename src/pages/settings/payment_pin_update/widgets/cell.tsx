@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import { SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -32,13 +33,13 @@ const useStyles = makeStyles((theme) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: Screen.w(15),
+      paddingHorizontal: Screen.w(Metrics.space.lg),
       paddingVertical: Screen.h(14),
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.divider,
       backgroundColor: theme.colors.card,
     },
-    label: { width: Screen.w(70), fontSize: Screen.sp(15), color: theme.colors.onCard },
-    field: { flex: 1, marginLeft: Screen.w(10) },
+    label: { width: Screen.w(70), fontSize: Screen.sp(Metrics.font.body), color: theme.colors.onCard },
+    field: { flex: 1, marginLeft: Screen.w(Metrics.space.sm) },
   }),
 );

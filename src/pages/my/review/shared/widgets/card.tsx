@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Metrics } from '@/theme';
 import type { ReviewModel } from '@/common/models/review';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -30,15 +31,20 @@ export const BuildCard = memo(function BuildCard({ review }: { review: ReviewMod
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     card: {
-      marginBottom: Screen.h(15),
-      paddingBottom: Screen.h(15),
+      marginBottom: Screen.h(Metrics.space.lg),
+      paddingBottom: Screen.h(Metrics.space.lg),
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.divider,
     },
     row: { flexDirection: 'row', alignItems: 'flex-start' },
-    column: { flex: 1, marginLeft: 10 },
-    name: { fontSize: Screen.sp(15), color: theme.colors.onBackground },
-    time: { marginTop: 3, fontSize: 14, fontWeight: '500', color: theme.colors.inactive },
-    content: { marginTop: 5, fontSize: 16, fontWeight: '700', color: theme.colors.onBackground },
+    column: { flex: 1, marginLeft: Metrics.space.sm },
+    name: { fontSize: Screen.sp(Metrics.font.body), color: theme.colors.onBackground },
+    time: { marginTop: 3, fontSize: Metrics.font.note, fontWeight: '500', color: theme.colors.inactive },
+    content: {
+      marginTop: 5,
+      fontSize: Metrics.font.label,
+      fontWeight: '700',
+      color: theme.colors.onBackground,
+    },
   }),
 );
