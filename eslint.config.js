@@ -24,6 +24,41 @@ const NO_COLOUR_LITERALS = [
   { selector: `Literal[value=/^\\s*(${COLOUR})\\s*$/i]`, message: COLOUR_MESSAGE },
   { selector: `TemplateElement[value.raw=/(#[0-9a-f]{3,8}\\b|(rgb|hsl)a?\\()/i]`, message: COLOUR_MESSAGE },
 ];
+// A view reads its colours from the theme in force (makeStyles, useAppTheme), never from a theme
+// picked by name: the kit page alone shows both.
+const NO_PICKED_THEME = [
+  {
+    selector: "MemberExpression[object.name='AppTheme'][property.name=/^(light|dark)$/]",
+    message: 'Read colours from the theme in force: makeStyles((theme) => …) or useAppTheme().colors.',
+  },
+];
+
+// Sizes that recur have names in Metrics (src/theme.ts; the values are in src/size_scales.json). A
+// font size, a margin, padding or gap, or a corner radius given as a bare number, or scaled
+// (Screen.sp(15)), is refused where its scale names that number; one-off sizes stay numbers.
+const SIZE_SCALES = require('./src/size_scales.json');
+const numberIn = (scale) =>
+  `Literal:matches(${Object.values(SIZE_SCALES[scale])
+    .map((value) => `[value=${value}]`)
+    .join(', ')})`;
+const SPACE_KEY =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical)?|(row|column)?[gG]ap)$/';
+const sized = (role, scale) => [
+  `${role} > ${numberIn(scale)}`,
+  `${role} > CallExpression[callee.object.name='Screen'] > ${numberIn(scale)}`,
+];
+const NO_BARE_SIZES = [
+  ...sized("Property[key.name='fontSize']", 'font'),
+  ...sized("JSXAttribute[name.name='fontSize'] > JSXExpressionContainer", 'font'),
+  ...sized(`Property[key.name=${SPACE_KEY}]`, 'space'),
+  ...sized("JSXAttribute[name.name='padding'] > JSXExpressionContainer", 'space'),
+  ...sized("JSXAttribute[name.name='padding'] Property", 'space'),
+  ...sized('Property[key.name=/[rR]adius$/]', 'radius'),
+  ...sized("JSXAttribute[name.name='radius'] > JSXExpressionContainer", 'radius'),
+].map((selector) => ({
+  selector,
+  message: 'Name a recurring size by its scale: Metrics.font.*, Metrics.space.* or Metrics.radius.*.',
+}));
 
 // Layers point one way: pages -> kit (widgets, components) -> services, apis -> models, and the
 // platform adapters only behind services. Deliberate exceptions, each named where it is allowed:
@@ -130,6 +165,27 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['src/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_COLOUR_LITERALS] },
+  },
+  {
+    // the views (tests compare what is drawn against a theme by name)
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...NO_SECRETS_LOGGED,
+        ...NO_COLOUR_LITERALS,
+        ...NO_PICKED_THEME,
+        ...NO_BARE_SIZES,
+      ],
+    },
+  },
+  {
+    // the kit page draws the kit once in each theme, side by side
+    files: ['src/common/widgets/kit/kit_page.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_COLOUR_LITERALS, ...NO_BARE_SIZES],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
