@@ -1,30 +1,33 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Controller } from './lifecycle';
 import { Registry, type EntryType } from './registry';
 import { ScreenControllers } from './screen_scope';
 
 /**
- * Binds a screen's view to its own controller. Every mount makes one fresh controller, adopts it (its
- * onInit runs before the view first reads it) and owns it: when the view unmounts, that controller and
- * only that one is released (its onClose runs), even if a newer screen of the same type is up by then.
- * A cleanup that React follows at once with the same effect again (StrictMode, fast refresh) releases
- * nothing. `create` must not start anything: StrictMode may call it twice and drop one result.
+ * Binds a screen's view to its own controller. Every mount makes one fresh controller and owns it:
+ * once the mount is committed (before the first paint) the registry adopts it and its onInit runs;
+ * when the view unmounts, that controller and only that one is released (its onClose runs), even if
+ * a newer screen of the same type is up by then. A render React throws away starts nothing, and a
+ * cleanup that React follows at once with the same effect again (StrictMode, fast refresh) releases
+ * nothing. The first render therefore reads the controller as its constructor left it: what the
+ * first drawing shows (a cache, a tab controller) is set there, never in onInit. `create` must not
+ * start anything: StrictMode may call it twice and drop one result.
  */
 export function useController<T extends Controller>(type: EntryType<T>, create: () => T, id?: string): T {
   const [controller] = useState(create);
-  // while rendering, so onInit has run before the view reads it; adopting it again changes nothing
-  Registry.adopt(controller);
   const scope = useContext(ScreenControllers);
-  scope?.set(type, controller);
+  // while rendering, so the screen's widgets find it at their first render; this only names it
+  scope.set(type, controller);
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
+    Registry.adopt(controller); // adopting it again after a StrictMode cleanup changes nothing
     return () => {
       mounted.current = false;
       void Promise.resolve().then(() => {
         if (mounted.current) return;
-        scope?.forget(type, controller);
+        scope.forget(type, controller);
         Registry.release(controller);
       });
     };
@@ -45,7 +48,7 @@ export function useBinding<T extends Controller>(type: EntryType<T>, id?: string
 
 /** The screen's own controller of `type` (or the registered one), without redrawing on its updates. */
 export function useScreenController<T extends Controller>(type: EntryType<T>): T {
-  return useContext(ScreenControllers)?.get(type) ?? Registry.find(type);
+  return useContext(ScreenControllers).get(type) ?? Registry.find(type);
 }
 
 function useRedraw(controller: Controller, id?: string): void {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { StrictMode, Suspense } from 'react';
+import { Text, View } from 'react-native';
 
 import { Controller, Registry, ScreenScope, Service, useBinding, useController } from '.';
 
@@ -170,6 +170,41 @@ describe('binding views', () => {
     await settled();
     expect(probe.events).toEqual(['init', 'ready', 'close']);
     expect(Registry.isRegistered(Probe)).toBe(false);
+  });
+
+  it('starts nothing for a render React throws away, and reads the constructed controller before onInit', async () => {
+    let shown = false;
+    let show = () => {};
+    const data = new Promise<void>((resolve) => (show = () => ((shown = true), resolve())));
+    const made: Probe[] = [];
+    const seen: string[][] = [];
+    // a screen that waits for its data on its first render: React drops that render and its state
+    function Waiting() {
+      const probe = useController(Probe, () => {
+        made.push(new Probe());
+        return made[made.length - 1];
+      });
+      seen.push([...probe.events]);
+      if (!shown) throw data;
+      return <Text>{`shown:${probe.serial}`}</Text>;
+    }
+    const view = render(
+      <View>
+        <Suspense fallback={<Text>waiting</Text>}>
+          <Waiting />
+        </Suspense>
+      </View>,
+    );
+    expect(view.getByText('waiting')).toBeTruthy();
+    expect(made.length).toBeGreaterThan(0);
+    expect(Registry.isRegistered(Probe)).toBe(false);
+
+    await act(async () => show());
+    const probe = Registry.find(Probe);
+    expect(view.getByText(`shown:${probe.serial}`)).toBeTruthy();
+    expect(made.filter((one) => one.events.length > 0)).toEqual([probe]);
+    expect(seen[0]).toEqual([]); // the first render reads what the constructor left
+    expect(probe.events).toEqual(['init']);
   });
 
   it("lets each screen's widgets reach their own screen's controller while two are mounted", () => {

@@ -21,7 +21,11 @@ class ScreenControllerMap {
   }
 }
 
-export const ScreenControllers = createContext<ScreenControllerMap | undefined>(undefined);
+/**
+ * The scope of the screen a view stands in. Views outside every screen (a sheet above the pages, a
+ * test that draws one page) share the outermost one, where the newest controller of a type is found.
+ */
+export const ScreenControllers = createContext(new ScreenControllerMap());
 
 /**
  * Wraps one screen. While an older screen of the same type is still mounted (a stack replaced by

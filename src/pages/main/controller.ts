@@ -10,12 +10,8 @@ import { PageSwitcher } from './page_switcher';
 export const NAVIGATION_ID = 'navigation';
 
 export class MainController extends Controller {
-  pageController!: PageSwitcher;
   currentIndex = 0;
-
-  override onInit(): void {
-    this.pageController = new PageSwitcher(this.currentIndex, (index) => this.onPageChanged(index));
-  }
+  readonly pageController = new PageSwitcher(this.currentIndex, (index) => this.onPageChanged(index));
 
   override onReady(): void {
     // on the first open the sign-in screen's consent comes first; the next start asks

@@ -23,7 +23,8 @@ function storedCategories(): StoreCategoryModel[] {
 
 /** Applying to join one store: the skills chosen and the no-crime certificate photo. */
 export class StoreDetailController extends Controller {
-  categoryList: StoreCategoryModel[] = [];
+  /** The skills offered, read before the first drawing. */
+  readonly categoryList: StoreCategoryModel[] = storedCategories();
   /** In the order chosen; the same records as in `categoryList`. */
   selectedList: StoreCategoryModel[] = [];
   certificate: PickedPhoto | undefined;
@@ -40,21 +41,12 @@ export class StoreDetailController extends Controller {
     return this.handed.record;
   }
 
-  override onInit(): void {
-    this._initCategory();
-  }
-
   /** Resolves once a store from outside is looked up; nothing waits for it but tests. */
   override async onReady(): Promise<void> {
     if (this.handed.shown) return;
     await this.handed.confirm(({ shopCode }) =>
       shopCode ? StoreAPI.search(shopCode) : Promise.resolve(undefined),
     );
-    this.update();
-  }
-
-  private _initCategory(): void {
-    this.categoryList = storedCategories();
     this.update();
   }
 

@@ -6,11 +6,7 @@ export const ORDER_TAB_COUNT = 4;
 
 /** The orders tab: which of its four lists shows. */
 export class OrderIndexController extends Controller {
-  tabController!: TabController;
-
-  override onInit(): void {
-    this.tabController = new TabController(ORDER_TAB_COUNT);
-  }
+  readonly tabController = new TabController(ORDER_TAB_COUNT);
 
   override onClose(): void {
     this.tabController.dispose();

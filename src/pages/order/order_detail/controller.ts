@@ -23,6 +23,7 @@ export class OrderDetailController extends Controller {
   constructor(received: Received<OrderModel>) {
     super();
     this.handed = new HandedRecord(received);
+    if (this.handed.shown) this._initData();
   }
 
   get order(): OrderModel {
@@ -36,10 +37,6 @@ export class OrderDetailController extends Controller {
 
   private get _cache(): PageCache<WorkerModel> {
     return recordCache(this.key, WorkerModel);
-  }
-
-  override onInit(): void {
-    if (this.handed.shown) this._initData();
   }
 
   /** Resolves once the fetched data is in (or the request failed); nothing waits for it but tests. */

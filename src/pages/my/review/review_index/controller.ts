@@ -3,11 +3,7 @@ import { TabController } from '@/common/widgets/tabs';
 
 /** The reviews screen: which of its two tabs shows. */
 export class ReviewIndexController extends Controller {
-  tabController!: TabController;
-
-  override onInit(): void {
-    this.tabController = new TabController(2);
-  }
+  readonly tabController = new TabController(2);
 
   override onClose(): void {
     this.tabController.dispose();
