@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -16,8 +14,8 @@ import { _NoShadowScrollBehavior } from '@/theme';
 
 import { PullFooter } from './pull_footer';
 import { PullHeader } from './pull_header';
-import { TRIGGER_OFFSET, type RefreshController } from './refresh_controller';
-import { useRefreshState } from './use_refresh_state';
+import type { RefreshController } from './refresh_controller';
+import { usePullGesture } from './use_pull_gesture';
 
 export type CustomPullScrollViewProps<T> = {
   /** The list controller's handle; it finishes every refresh and load through it. */
@@ -42,7 +40,7 @@ export type CustomPullScrollViewProps<T> = {
 /**
  * The pull-to-refresh and load-more frame of every list: the platform's own pull gesture, our header
  * texts above the list, an indicator-only footer, a load once the end comes within 70 px, and a refresh
- * started by itself after the first frame.
+ * started by itself after the first frame (the gestures are `usePullGesture`'s; this draws).
  */
 export function CustomPullScrollView<T>({
   refreshController: controller,
@@ -58,38 +56,7 @@ export function CustomPullScrollView<T>({
   contentContainerStyle,
 }: CustomPullScrollViewProps<T>) {
   const theme = useAppTheme();
-  const refreshing = useRefreshState(controller, (c) => c.headerMode === 'processing');
-  const dragging = useRef(false);
-
-  useEffect(() => controller.attach({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
-
-  // every list loads its first page by itself, as if the user had pulled once
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => controller.callRefresh());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
-
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-      // only iOS reports the pull past the top as a negative offset; elsewhere the platform's gesture alone
-      if (contentOffset.y < 0) {
-        if (dragging.current) controller.drag(-contentOffset.y);
-        return;
-      }
-      if (contentSize.height - contentOffset.y - layoutMeasurement.height <= TRIGGER_OFFSET)
-        controller.callLoad();
-    },
-    [controller],
-  );
-  const onScrollBeginDrag = useCallback(() => {
-    dragging.current = true;
-  }, []);
-  const onScrollEndDrag = useCallback(() => {
-    dragging.current = false;
-    controller.release();
-  }, [controller]);
-  const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
+  const pull = usePullGesture(controller, { onRefresh, onLoading });
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
@@ -124,16 +91,13 @@ export function CustomPullScrollView<T>({
         contentContainerStyle={contentContainerStyle}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={callRefresh}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
             colors={[theme.colors.primary]}
             tintColor={theme.colors.primary}
           />
         }
-        onScroll={onScroll}
-        onScrollBeginDrag={onScrollBeginDrag}
-        onScrollEndDrag={onScrollEndDrag}
-        scrollEventThrottle={16}
+        {...pull.listProps}
         {..._NoShadowScrollBehavior}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
