@@ -74,7 +74,7 @@ export function buildApp(ctx: ServerContext, options: AppOptions): FastifyInstan
   installHostGate(app, ctx.servedHosts);
   installDevGate(app);
   installCors(app);
-  installPageHeaders(app);
+  installPageHeaders(app, () => ctx.pagePolicy);
   installErrorHandling(app, ctx.log);
   acceptEmptyJson(app);
   app.register(async (api) => apiRoutes(api), { prefix: API_PREFIX });

@@ -19,6 +19,8 @@ export interface ServerContext {
   limits: Limits;
   /** the URL prefixes naming this store's objects; known once the server has its port */
   objectUrlPrefixes: string[];
+  /** the Content-Security-Policy of the app's pages, which names those origins; set with them */
+  pagePolicy: string;
   /** derives storage secrets and keys the hashes of SMS codes; kept beside the database, never in it */
   signingKey: Buffer;
   guards: Guards;

@@ -8,6 +8,7 @@ import { openDatabase } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { Guards } from './guard/guards';
 import { RefusalLog } from './guard/refusal_log';
+import { appPagePolicy, pageOriginsOf } from './http/page_headers';
 import { ServedHosts } from './http/served_hosts';
 import { ObjectStore } from './oss/object_store';
 import { objectUrlPrefixes } from './oss/object_url';
@@ -37,6 +38,8 @@ export interface ServerOptions {
    * app, a proxy's name); requests naming any other host are refused
    */
   hostNames?: string[];
+  /** the site of the policy pages when it is not this backend (the policy origin built into the app) */
+  policySite?: string;
 }
 
 export interface RunningServer {
@@ -72,6 +75,7 @@ export function openContext(options: ServerOptions): ServerContext {
     refusals: new RefusalLog(log, limits.refusalLinesPerMinute, now),
     servedHosts: new ServedHosts(options.host ?? DEFAULT_HOST, options.hostNames),
     objectUrlPrefixes: [],
+    pagePolicy: appPagePolicy(pageOriginsOf([], options.policySite)),
     signingKey: storageSigningKey(options.dataDir),
   };
 }
@@ -95,6 +99,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   ctx.objectUrlPrefixes = objectUrlPrefixes(port, ctx.servedHosts.given, options.objectUrlPrefixes);
+  ctx.pagePolicy = appPagePolicy(pageOriginsOf(ctx.objectUrlPrefixes, options.policySite));
   // seeding is synchronous, so no request is served before it is done
   seedWhenEmpty(ctx, port);
   return {

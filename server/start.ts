@@ -29,6 +29,8 @@ async function main() {
     objectUrlPrefixes: listSetting('JZG_OBJECT_URL_PREFIXES'),
     // the backend host built into the app names this backend too
     hostNames: [...listSetting('JZG_BACKEND_HOST'), ...listSetting('JZG_ALLOWED_HOSTS')],
+    // the app's pages may frame the policy pages from there
+    policySite: process.env.JZG_POLICY_ORIGIN,
   });
   consoleLog(
     `家政工 dev backend: ${server.url}  (data: ${line.dataDir}${line.dev ? ', development mode' : ''})`,

@@ -4,7 +4,7 @@ import { Refusal } from '../http/envelope';
 import { yuan } from '../money';
 import { completeAssignment } from '../services/completion';
 import { moveAssignment, WORKER_STATUS } from '../services/orders';
-import { revokeSessions } from '../services/sessions';
+import { liveSessions, revokeSessions } from '../services/sessions';
 import { issueSmsCode, lastSmsCode } from '../services/sms';
 import { approveApplication, pendingApplications } from '../services/stores';
 import { workerIdByTel } from '../services/workers';
@@ -108,6 +108,12 @@ export const OPERATOR_COMMANDS: OperatorCommand[] = [
         `SELECT f.id, w.tel, f.content, f.terminal, f.createTime
            FROM feedback f JOIN workers w ON w.id = f.workerId ORDER BY f.id`,
       ),
+  },
+  {
+    name: 'sessions',
+    params: ['tel?'],
+    summary: "list the live sessions, newest first: everybody's or one worker's",
+    run: (ctx, { tel }) => liveSessions(ctx, tel === undefined ? undefined : workerOf(ctx, tel)),
   },
   {
     name: 'revoke',

@@ -42,6 +42,8 @@ export interface WorkerRow {
   nickname: string | null;
   realname: string | null;
   avatar: string | null;
+  /** the photos' addresses, joined by "," */
+  image: string | null;
   shopId: number | null;
   cardStatus: number;
   payPasswdHash: string | null;

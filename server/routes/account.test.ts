@@ -140,12 +140,56 @@ describe('bad input', () => {
 });
 
 describe('profile changes', () => {
-  it('stores avatar and photos', async () => {
-    const cookie = await server.signIn('13800000001');
-    const body = { avatar: 'http://lumo.localhost/app/a.png', image: 'http://x/1.png,http://x/2.png' };
-    expect((await server.api('/user/editUserInfo', { cookie, body })).envelope.code).toBe(200);
-    const { data } = (await server.api<Record<string, unknown>>('/user/profile', { cookie })).envelope;
-    expect(data).toMatchObject(body);
+  describe('avatar and photos', () => {
+    const tel = '13800000001';
+    let cookie: string;
+    let url: (key: string) => string;
+    let seeded: { avatar: string; image: string };
+    beforeAll(async () => {
+      cookie = await server.signIn(tel);
+      url = (key) => `http://lumo.localhost:${server.port}/${key}`;
+      const me = workerIdByTel(server.ctx.db, tel)!;
+      const coworker = workerIdByTel(server.ctx.db, '13800000003')!;
+      for (const [key, owner] of [
+        ['app/my-avatar.jpg', me],
+        ['app/my-photo.jpg', me],
+        ['app/coworker.jpg', coworker],
+      ] as const) {
+        server.ctx.objects.put(key, Buffer.from(key), 'image/jpeg', Date.now(), owner);
+      }
+      seeded = (await profile()).data as typeof seeded;
+    });
+    const profile = async () =>
+      (await server.api<Record<string, unknown>>('/user/profile', { cookie })).envelope;
+    const edit = (avatar: string, image: string) =>
+      server.api('/user/editUserInfo', { cookie, body: { avatar, image } });
+
+    it.each([
+      ['a script address', () => 'javascript:alert(1)'],
+      ['a data address', () => 'data:image/svg+xml,<svg onload=alert(1)>'],
+      ['a tracker', () => 'https://tracker.example.com/pixel.png'],
+      ['a coworker’s upload', () => url('app/coworker.jpg')],
+      ['an upload never made', () => url('app/nothing.jpg')],
+      ['the worker’s own upload with a query', () => `${url('app/my-avatar.jpg')}?x=1`],
+    ])('refuses %s as the avatar or among the photos', async (_case, address) => {
+      expect((await edit(address(), seeded.image)).envelope).toMatchObject({
+        code: 400,
+        msg: '请先上传头像图片',
+      });
+      const photos = `${seeded.image},${address()}`;
+      expect((await edit(seeded.avatar, photos)).envelope).toMatchObject({ code: 400, msg: '请先上传照片' });
+      expect((await profile()).data).toMatchObject(seeded);
+    });
+
+    it('keeps what is stored, takes the worker’s own uploads, and takes no picture at all', async () => {
+      expect((await edit(seeded.avatar, seeded.image)).envelope.code).toBe(200);
+      const [kept] = seeded.image.split(',');
+      const changed = { avatar: url('app/my-avatar.jpg'), image: `${kept},${url('app/my-photo.jpg')}` };
+      expect((await edit(changed.avatar, changed.image)).envelope.code).toBe(200);
+      expect((await profile()).data).toMatchObject(changed);
+      expect((await edit('', '')).envelope.code).toBe(200);
+      expect((await profile()).data).toMatchObject({ avatar: '', image: '' });
+    });
   });
 
   describe('identity verification', () => {

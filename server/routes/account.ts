@@ -4,6 +4,7 @@ import { ok, Refusal } from '../http/envelope';
 import { objectOf, type SchemaApp, text } from '../http/schema';
 import { uploadedObjectKey } from '../oss/object_url';
 import { profileRecord } from '../records/profile';
+import { checkProfilePictures } from '../services/profile_pictures';
 import { createSession, sessionCookie } from '../services/sessions';
 import { checkMobile, consumeSmsCode, issueSmsCode } from '../services/sms';
 import { findOrCreateWorker, touchWorker } from '../services/workers';
@@ -50,6 +51,7 @@ function profileRoutes(app: SchemaApp): void {
     { schema: { body: objectOf({ avatar: 'string', image: text(20_000) }) } },
     async (request) => {
       const { avatar, image } = request.body;
+      checkProfilePictures(ctx, request.workerId, avatar, image);
       run(ctx.db, 'UPDATE workers SET avatar = ?, image = ? WHERE id = ?', avatar, image, request.workerId);
       touchWorker(ctx.db, request.workerId, ctx.now());
       return ok(null, '更新成功');

@@ -39,3 +39,30 @@ describe('sessions', () => {
     expect([await works(first), await works(second), await works(third)]).toEqual([false, true, true]);
   });
 });
+
+describe('the operator\u2019s view of sessions', () => {
+  it('lists a worker\u2019s live sessions, none of them a token, and revoking ends them all', async () => {
+    const tel = '13640000004';
+    // signing out in the app only forgets the session on the phone: the server still holds it
+    const [older, newer] = [await server.signIn(tel), await server.signIn(tel)];
+    const listed = (await server.op<{ tel: string; session: string; endsAt: string }[]>('sessions', { tel }))
+      .data!;
+    expect(listed).toHaveLength(2);
+    expect(listed.every((row) => row.tel === tel && /^[0-9a-f]{8}$/.test(row.session))).toBe(true);
+    for (const cookie of [older, newer])
+      expect(JSON.stringify(listed)).not.toContain(cookie.split(/[=;]/)[1]);
+    const everybody = (await server.op<{ tel: string }[]>('sessions')).data!;
+    expect(everybody.filter((row) => row.tel === tel)).toHaveLength(2);
+
+    expect((await server.op('revoke', { tel })).data).toEqual({ revoked: 2 });
+    expect((await server.op('sessions', { tel })).data).toEqual([]);
+    expect([await works(older), await works(newer)]).toEqual([false, false]);
+  });
+
+  it('leaves out sessions past their idle time', async () => {
+    const tel = '13640000005';
+    await server.signIn(tel);
+    server.advance(31 * DAY);
+    expect((await server.op('sessions', { tel })).data).toEqual([]);
+  });
+});

@@ -2,7 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { COOKIE_NAME } from '../config';
 import { type ServerContext } from '../context';
-import { one, run } from '../db/database';
+import { many, one, run } from '../db/database';
+import { localDateTime } from '../time';
 import { retireStsCredentials } from './sts';
 
 // Only a hash of each token is stored, so the database alone cannot sign anybody in.
@@ -57,6 +58,46 @@ export function sessionWorker(ctx: ServerContext, token: string): number | undef
     run(db, 'UPDATE sessions SET lastSeenAt = ? WHERE tokenHash = ?', now, tokenHash);
   }
   return row.workerId;
+}
+
+export interface LiveSession {
+  tel: string;
+  /** the first characters of the token's hash: tells sessions apart, signs nobody in */
+  session: string;
+  signedInAt: string;
+  lastSeenAt: string;
+  /** when it ends unless used again (idle) or at the latest (lifetime) */
+  endsAt: string;
+}
+
+/** The sessions still live, newest first: every worker's, or one worker's. */
+export function liveSessions(ctx: ServerContext, workerId?: number): LiveSession[] {
+  const { limits } = ctx;
+  const now = ctx.now();
+  const rows = many<{ tel: string; tokenHash: string; createdAt: number; lastSeenAt: number | null }>(
+    ctx.db,
+    `SELECT w.tel, s.tokenHash, s.createdAt, s.lastSeenAt FROM sessions s JOIN workers w ON w.id = s.workerId
+      WHERE s.revokedAt IS NULL AND (? IS NULL OR s.workerId = ?) ORDER BY s.createdAt DESC, s.rowid DESC`,
+    workerId ?? null,
+    workerId ?? null,
+  );
+  return rows
+    .map((row) => {
+      const seen = row.lastSeenAt ?? row.createdAt;
+      return {
+        row,
+        seen,
+        ends: Math.min(seen + limits.sessionIdleMs, row.createdAt + limits.sessionLifetimeMs),
+      };
+    })
+    .filter(({ ends }) => ends > now)
+    .map(({ row, seen, ends }) => ({
+      tel: row.tel,
+      session: row.tokenHash.slice(0, 8),
+      signedInAt: localDateTime(row.createdAt),
+      lastSeenAt: localDateTime(seen),
+      endsAt: localDateTime(ends),
+    }));
 }
 
 /** Signs a worker out everywhere: every session ends, and so do the storage credentials issued to them. */

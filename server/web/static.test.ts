@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { appPagePolicy, pageOriginsOf } from '../http/page_headers';
 import { startTestServer, type TestServer } from '../test_server';
 import { WebBuild, webExportIsStale } from './export';
 
@@ -101,6 +102,31 @@ describe('headers of pages and helpers', () => {
       expect(policy).toContain("object-src 'none'");
     },
   );
+
+  it('let the app load pictures, calls and frames from the backend, its bucket and the policy site only', async () => {
+    const policy = (await get('/')).headers.get('content-security-policy') ?? '';
+    const directive = (name: string) =>
+      policy
+        .split('; ')
+        .find((part) => part.startsWith(`${name} `))!
+        .split(' ')
+        .slice(1);
+    const here = [`http://127.0.0.1:${server.port}`, `http://localhost:${server.port}`];
+    const bucket = `http://lumo.localhost:${server.port}`;
+    expect(directive('img-src')).toEqual(
+      expect.arrayContaining(["'self'", 'data:', 'blob:', ...here, bucket]),
+    );
+    expect(directive('connect-src')).toEqual(expect.arrayContaining(["'self'", ...here, bucket]));
+    expect(directive('frame-src')).not.toContain(bucket);
+    // no scheme or wildcard that would let a tracker's picture or a foreign page in
+    for (const name of ['img-src', 'connect-src', 'frame-src', 'default-src']) {
+      for (const source of directive(name))
+        expect(source).toMatch(/^('self'|data:|blob:|http:\/\/[\w.-]+:\d+)$/);
+    }
+
+    const site = 'https://policy.example.com';
+    expect(appPagePolicy(pageOriginsOf([], site))).toContain(`frame-src 'self' ${site};`);
+  });
 
   it('let the policy pages be framed by the app alone, with no script at all', async () => {
     const { headers } = await get('/gd_policy');
