@@ -37,7 +37,10 @@ it('signs in by SMS, keeps the session and reads the account with it', async () 
   const text = jest.spyOn(CustomToast, 'text');
   await expect(UserAPI.updatePaymentPin('111111', '135790')).resolves.toBe(false);
   expect(text).toHaveBeenCalledTimes(1);
-  await expect(UserAPI.updaetProfile('app/a.jpg', 'app/1.jpg,app/2.jpg')).resolves.toBe(true);
+  // a new worker has no pictures yet; the backend takes only its own uploads as pictures
+  await expect(UserAPI.updaetProfile('', '')).resolves.toBe(true);
+  await expect(UserAPI.updaetProfile('https://tracker.example.com/a.png', '')).resolves.toBe(false);
+  expect(text).toHaveBeenLastCalledWith('请先上传头像图片');
 });
 
 it('signs out on the 401 of a call made without a session', async () => {

@@ -11,14 +11,16 @@ import { withDevBackend } from '@/testing/backend_session';
 import { pickedPhoto } from '@/testing/photos';
 import { openScreen } from '@/testing/screens';
 
+import { workerIdByTel } from '../../../../server/services/workers';
 import { ProfileController } from './controller';
 
 jest.mock('@/platform/oss/transport', () =>
   jest.requireActual('@/testing/oss_transport').withFetchTransport(),
 );
 
+const TEL = '13800000003';
 let user: UserStore;
-withDevBackend('13800000003');
+const server = withDevBackend(TEL);
 beforeEach(() => {
   user = Registry.find(UserStore);
 });
@@ -37,6 +39,14 @@ async function editing(image: string | undefined) {
 const stored = (n: number) =>
   Array.from({ length: n }, (_, i) => `http://lumo.localhost/app/${i}.jpg`).join(',');
 const saved = () => Registry.find(UserStore).userProfile;
+
+/** A photo the worker uploaded earlier: the backend takes back only the worker's own pictures. */
+function uploadedBefore(name: string): string {
+  const key = `app/earlier/${name}`;
+  const workerId = workerIdByTel(server.ctx.db, TEL)!;
+  server.ctx.objects.put(key, Buffer.from(name), 'image/jpeg', Date.now(), workerId);
+  return `http://127.0.0.1:${server.port}/lumo/${key}`;
+}
 const notice = () => CustomToast.state;
 
 describe('ProfileController photos', () => {
@@ -66,8 +76,9 @@ describe('ProfileController photos', () => {
 
 describe('ProfileController.onSubmit', () => {
   it('uploads the avatar and the new photos, saves them with the kept ones, and stores the profile', async () => {
-    const c = await editing('http://a/1.jpg,http://a/2.jpg');
-    c.onRemovePhoto('http://a/1.jpg');
+    const [first, second] = [uploadedBefore('1.jpg'), uploadedBefore('2.jpg')];
+    const c = await editing(`${first},${second}`);
+    c.onRemovePhoto(first);
     c.avatarEntity = pickedPhoto('me.jpg');
     c.entityList = [pickedPhoto('x.jpg'), pickedPhoto('y.png')];
     const save = jest.spyOn(UserAPI, 'updaetProfile');
@@ -76,7 +87,7 @@ describe('ProfileController.onSubmit', () => {
     expect(notice()).toMatchObject({ kind: 'success', text: '资料更新成功' });
     const [avatar, image] = save.mock.calls[0];
     const photos = image.split(',');
-    expect(photos[0]).toBe('http://a/2.jpg');
+    expect(photos[0]).toBe(second);
     expect(photos.slice(1).map((url) => url.slice(url.lastIndexOf('.')))).toEqual(['.jpg', '.png']);
     for (const url of [avatar, ...photos.slice(1)]) expect((await fetch(url)).status).toBe(200);
     expect(saved()).toMatchObject({ avatar, image });
@@ -114,14 +125,15 @@ describe('ProfileController.onSubmit', () => {
   );
 
   it('keeps the avatar after a failed save, and a retry does not store the new photos twice', async () => {
-    const c = await editing('http://a/1.jpg');
+    const kept = uploadedBefore('kept.jpg');
+    const c = await editing(kept);
     c.avatarEntity = pickedPhoto('me.jpg');
     c.entityList = [pickedPhoto('x.jpg')];
     const save = jest.spyOn(UserAPI, 'updaetProfile').mockResolvedValueOnce(false);
     await c.onSubmit();
     expect(c.avatarEntity).toBeDefined();
     expect(c.photoList).toHaveLength(2);
-    expect(saved().image).toBe('http://a/1.jpg');
+    expect(saved().image).toBe(kept);
 
     await c.onSubmit();
     expect(save).toHaveBeenCalledTimes(2);
