@@ -20,6 +20,9 @@ test('the app starts asking only its own backend, the start-up probe included', 
 test('every kind of request to an outside address is refused and recorded', async () => {
   const page = await world.open('/', 'hermetic-refused');
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  // the app's own page policy refuses these before they reach the network; a blank page has no
+  // policy, so there the guard alone stands in their way
+  await page.goto('about:blank');
   const outcomes = await page.evaluate(async () => {
     const fetched = await fetch('https://example.com/').then(
       () => 'answered',
