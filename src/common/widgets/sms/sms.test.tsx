@@ -20,6 +20,18 @@ describe('SmsCountdown', () => {
     countdown.dispose();
   });
 
+  it('sends a code and counts down at once, sends nothing while it runs, and counts down after a failed send', async () => {
+    const countdown = new SmsCountdown();
+    const send = jest.fn().mockRejectedValue(new Error('reported by the HTTP layer'));
+    expect(countdown.sendCode(send)).toBe(true);
+    expect(countdown.idle).toBe(false);
+    expect(countdown.sendCode(send)).toBe(false);
+    await Promise.resolve(); // the failed send is swallowed, not left unhandled
+    jest.advanceTimersByTime(1000);
+    expect([send.mock.calls.length, countdown.seconds]).toEqual([1, 59]);
+    countdown.dispose();
+  });
+
   it('stops for good when disposed', () => {
     const countdown = new SmsCountdown();
     countdown.start();

@@ -34,6 +34,17 @@ export class SmsCountdown {
     return true;
   }
 
+  /**
+   * What a screen's "获取验证码" does: unless a countdown runs, asks `send` for a code and starts
+   * counting down at once, whatever the backend answers (a failure is only what the HTTP layer
+   * reports). False, sending nothing, while a countdown runs.
+   */
+  sendCode(send: () => Promise<unknown>): boolean {
+    if (!this.start()) return false;
+    send().catch(() => undefined);
+    return true;
+  }
+
   /** Stops a running countdown for good; its screen has closed. */
   dispose(): void {
     clearInterval(this._timer);

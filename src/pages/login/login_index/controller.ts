@@ -51,11 +51,10 @@ export class LoginIndexController extends Controller {
       showConsentSheet(this.changeValue);
       return;
     }
-    if (!this.countdown.idle) return;
+    if (!this.countdown.idle) return; // a tap during the countdown does not check the number either
     const phone = this.phoneController.text.trim();
     if (!this._checkPhone(phone)) return;
-    UserAPI.getSmsCode(phone).catch(() => undefined);
-    this.countdown.start();
+    this.countdown.sendCode(() => UserAPI.getSmsCode(phone));
   };
 
   onSubmit = async (): Promise<void> => {

@@ -142,7 +142,7 @@ describe('the balance', () => {
   ])('the backend’s %j replaces the route’s', async (answer, balance) => {
     stub.routes[BALANCE] = { body: envelope(200, answer) };
     const c = controller(99999);
-    await c._getBalance();
+    await c.loadBalance();
     expect(c.balance).toBe(balance);
   });
 
@@ -158,7 +158,7 @@ describe('the balance', () => {
 
   it('"全部提现" clears the red warning', async () => {
     const c = controller();
-    await c._getBalance();
+    await c.loadBalance();
     c.amountText.text = '150';
     expect(c.isExceeding).toBe(true);
     await c.onFillAll();

@@ -45,11 +45,11 @@ export class CashOutController extends Controller {
   }
 
   override onReady(): void {
-    void this._getBalance();
+    void this.loadBalance();
   }
 
   /** Replaces the balance by the backend's; true once it has. A failed call keeps the one shown. */
-  _getBalance(): Promise<boolean> {
+  loadBalance(): Promise<boolean> {
     this._balanceLoad = UserAPI.getNewestBalance().then(
       (balance) => {
         this.balance = balance ?? 0;
@@ -72,7 +72,7 @@ export class CashOutController extends Controller {
 
   /** A tap on the balance line: the whole balance into the field, once the backend has told it. */
   onFillAll = async (): Promise<void> => {
-    const known = (await this._balanceLoad) || (await this._getBalance());
+    const known = (await this._balanceLoad) || (await this.loadBalance());
     if (!known) return;
     this.amountText.text = Tools.amountText(this.balance);
   };

@@ -30,9 +30,7 @@ export class ForgetPaymentPinController extends Controller {
 
   /** Sends the code and starts the countdown, whatever the backend answers; idle only. */
   getSmsCode(): void {
-    if (!this.countdown.idle) return;
-    UserAPI.getForgetPaymentPinSms().catch(() => undefined);
-    this.countdown.start();
+    this.countdown.sendCode(() => UserAPI.getForgetPaymentPinSms());
   }
 
   onSubmit = async (): Promise<void> => {
