@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../overlay/overlay_host';
@@ -47,6 +47,37 @@ describe('CustomBottomSheet.show', () => {
     await exitAnimations();
     expect(sheet).toEqual({ settled: true, value: undefined });
     expect(screen.queryByText('内容')).toBeNull();
+  });
+
+  // Android's system back acts as a tap outside, and never reaches the page under a sheet (iOS has none)
+  (Platform.OS === 'android' ? it.each : it.skip.each)([
+    ['closes a dismissible sheet', true, true],
+    ['leaves a sheet that is not (the PIN pad) in front', false, false],
+  ])('the system back %s', async (_case, isDismissible, closes) => {
+    // the navigator's own handler, there before the overlays' (the host mounts after it)
+    let handled: boolean | undefined;
+    const page = BackHandler.addEventListener('hardwareBackPress', () => (handled = false));
+    renderHost();
+    const sheet = open(() => <Text>内容</Text>, { isDismissible });
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await exitAnimations();
+    page.remove();
+    expect(sheet.settled).toBe(closes);
+    expect(handled).toBeUndefined();
+  });
+
+  it('rises over the keyboard as this platform announces it: iOS before it moves, Android once it is up', () => {
+    renderHost();
+    open(() => <Text>内容</Text>);
+    const [shown, hidden] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    const lift = () => StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style).marginBottom;
+    act(() => DeviceEventEmitter.emit(shown, { endCoordinates: { height: 300 } }));
+    expect(lift()).toBe(300);
+    act(() => DeviceEventEmitter.emit(hidden, {}));
+    expect(lift()).toBe(0);
   });
 
   it('with a button row: the title, both buttons running their actions without closing, content inset only', async () => {

@@ -75,7 +75,10 @@ export function SheetPanel({
   };
 
   return (
-    <View style={[styles.panel, { maxHeight: height - safe.top - 16 - keyboard, marginBottom: keyboard }]}>
+    <View
+      testID="sheet-panel"
+      style={[styles.panel, { maxHeight: height - safe.top - 16 - keyboard, marginBottom: keyboard }]}
+    >
       {hasTitle && (typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title)}
       <ScrollView
         testID="sheet-content"

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { BackHandler, Platform } from 'react-native';
 
 import { Nav } from '@/common/routes';
 import { C } from '@/common/values/constants';
@@ -43,8 +44,6 @@ describe('CustomDialog.showPolicy', () => {
   it.each([
     ['查看协议', () => fireEvent.press(screen.getByText('查看协议'))],
     ['a tap outside the second dialog', tapOutsideTop],
-    // iOS has no call that closes an app: the agreement is left in front.
-    ['退出应用 where the app cannot be closed', () => fireEvent.press(screen.getByText('退出应用'))],
   ])('"不同意" then %s brings the agreement back unchanged', async (_, leaveRefusal) => {
     const policy = await openPolicy();
     fireEvent.press(screen.getByText('不同意'));
@@ -57,6 +56,22 @@ describe('CustomDialog.showPolicy', () => {
     expect(screen.getByText(TITLE)).toBeTruthy();
     expect(screen.getByText('同意')).toBeTruthy();
     expect(policy.isClosed()).toBe(false);
+  });
+
+  it('"不同意" then 退出应用 closes the app on Android; iOS, which has no such call, brings the agreement back', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openPolicy();
+    fireEvent.press(screen.getByText('不同意'));
+    fireEvent.press(screen.getByText('退出应用'));
+    await exitAnimations();
+    if (Platform.OS === 'android') {
+      expect(exit).toHaveBeenCalledTimes(1);
+    } else {
+      expect(exit).not.toHaveBeenCalled();
+      expect(screen.queryByText(REFUSAL)).toBeNull();
+      expect(screen.getByText('同意')).toBeTruthy();
+    }
+    exit.mockRestore();
   });
 
   it('"同意" closes it and stores nothing', async () => {
