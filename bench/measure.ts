@@ -20,6 +20,28 @@ export function medianMs(run: () => void, rounds = 15, warmUp = 3): number {
   return median(times);
 }
 
+/**
+ * Median wall times of `a` and of `b` in milliseconds, taken in turns so that a busy moment of the
+ * machine weighs on both alike, after a warm-up of both.
+ */
+export function medianPairMs(a: () => void, b: () => void, rounds = 31, warmUp = 5): [number, number] {
+  for (let i = 0; i < warmUp; i += 1) {
+    a();
+    b();
+  }
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    let start = clock();
+    a();
+    timesA.push(Number(clock() - start) / 1e6);
+    start = clock();
+    b();
+    timesB.push(Number(clock() - start) / 1e6);
+  }
+  return [median(timesA), median(timesB)];
+}
+
 /** The same for an asynchronous run, each awaited before the next starts. */
 export async function medianMsAsync(run: () => Promise<void>, rounds = 15, warmUp = 3): Promise<number> {
   for (let i = 0; i < warmUp; i += 1) await run();

@@ -7,6 +7,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { exportBarePage } from '../bench/bare_page';
+import { nativeSize, ratio } from '../bench/bundle_size';
 import {
   checkAndroidPermissions,
   checkAppShape,
@@ -60,8 +62,22 @@ function npx(args: string[], extraEnv?: Record<string, string>): string {
   });
 }
 
-/** Exports both phone bundles; the problems, or the folders of the assets they carry. */
-function exportBundles(): { problems: string[]; assetFolders: string[] } {
+/** The Hermes bytecode of each phone against a bare page's, built the same way. */
+function bytecodeRatios(appExport: string): string[] {
+  const bare = exportBarePage(['android', 'ios']);
+  try {
+    return (['android', 'ios'] as const).map((platform) => {
+      const app = nativeSize(appExport, platform).bytecode;
+      const floor = nativeSize(bare.dist, platform).bytecode;
+      return `${platform} hermes bytecode: app ${app} B, bare page ${floor} B = ${ratio(app, floor)}×`;
+    });
+  } finally {
+    bare.remove();
+  }
+}
+
+/** Exports both phone bundles; the problems, or the folders of the assets they carry and the bytecode ratios. */
+function exportBundles(): { problems: string[]; assetFolders: string[]; sizes: string[] } {
   const out = mkdtempSync(join(tmpdir(), 'native-export-'));
   try {
     npx([
@@ -82,11 +98,12 @@ function exportBundles(): { problems: string[]; assetFolders: string[] } {
     return {
       problems: [],
       assetFolders: [...new Set(Object.values(assets).map((a) => a.httpServerLocation))],
+      sizes: bytecodeRatios(out),
     };
   } catch (error) {
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
     const tail = `${stdout}\n${stderr}`.trim().split('\n').slice(-40).join('\n');
-    return { problems: [`the native bundles do not build:\n${tail}`], assetFolders: [] };
+    return { problems: [`the native bundles do not build:\n${tail}`], assetFolders: [], sizes: [] };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
@@ -170,6 +187,7 @@ function main(): void {
     console.error(`native check failed (${seconds} s):\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
+  for (const line of exported.sizes) console.log(line);
   console.log(
     `native check passed (${seconds} s): Android and iOS bundles and assets, development and release ` +
       'configs (permissions, components, cleartext, shape, build), eas.json, links',

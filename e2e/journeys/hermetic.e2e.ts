@@ -17,38 +17,45 @@ test('the app starts asking only its own backend, the start-up probe included', 
   assert.deepEqual(world.outside.take(), []);
 });
 
-test('every kind of request to an outside address is refused and recorded', async () => {
-  const page = await world.open('/', 'hermetic-refused');
-  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
-  // the app's own page policy refuses these before they reach the network; a blank page has no
-  // policy, so there the guard alone stands in their way
-  await page.goto('about:blank');
-  const outcomes = await page.evaluate(async () => {
-    const fetched = await fetch('https://example.com/').then(
-      () => 'answered',
-      () => 'refused',
-    );
-    const image = await new Promise<string>((settle) => {
-      const img = new Image();
-      img.onload = () => settle('answered');
-      img.onerror = () => settle('refused');
-      img.src = 'http://203.0.113.7/a.png';
+// an intercepting phone refuses through its routes; one that keeps its HTTP cache (the start-up
+// benchmark's) only through the browser's launch flags
+for (const [kind, httpCache] of [
+  ['an intercepting phone', false],
+  ['a phone keeping its HTTP cache', true],
+] as const) {
+  test(`every kind of request to an outside address is refused and recorded: ${kind}`, async () => {
+    const page = await world.open('/', `hermetic-refused${httpCache ? '-cached' : ''}`, { httpCache });
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    // the app's own page policy refuses these before they reach the network; a blank page has no
+    // policy, so there the guard alone stands in their way
+    await page.goto('about:blank');
+    const outcomes = await page.evaluate(async () => {
+      const fetched = await fetch('https://example.com/').then(
+        () => 'answered',
+        () => 'refused',
+      );
+      const image = await new Promise<string>((settle) => {
+        const img = new Image();
+        img.onload = () => settle('answered');
+        img.onerror = () => settle('refused');
+        img.src = 'http://203.0.113.7/a.png';
+      });
+      const socket = await new Promise<string>((settle) => {
+        const ws = new WebSocket('wss://example.org/feed');
+        ws.onopen = () => settle('answered');
+        ws.onclose = () => settle('refused');
+      });
+      return [fetched, image, socket];
     });
-    const socket = await new Promise<string>((settle) => {
-      const ws = new WebSocket('wss://example.org/feed');
-      ws.onopen = () => settle('answered');
-      ws.onclose = () => settle('refused');
-    });
-    return [fetched, image, socket];
+    assert.deepEqual(outcomes, ['refused', 'refused', 'refused']);
+    // taken here, so this journey passes; any other journey fails on the same list
+    assert.deepEqual(world.outside.take().sort(), [
+      'http://203.0.113.7/a.png',
+      'https://example.com/',
+      'wss://example.org/feed',
+    ]);
   });
-  assert.deepEqual(outcomes, ['refused', 'refused', 'refused']);
-  // taken here, so this journey passes; any other journey fails on the same list
-  assert.deepEqual(world.outside.take().sort(), [
-    'http://203.0.113.7/a.png',
-    'https://example.com/',
-    'wss://example.org/feed',
-  ]);
-});
+}
 
 test('only this machine counts as local', () => {
   const cases: [string, boolean][] = [

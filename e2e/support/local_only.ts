@@ -23,14 +23,25 @@ export function isThisMachine(url: string): boolean {
 export class OutsideRequests {
   private _refused: string[] = [];
 
-  async guard(context: BrowserContext): Promise<void> {
-    await context.route(
-      (url) => !isThisMachine(url.href),
-      (route) => {
-        this._refused.push(route.request().url());
-        return route.abort('blockedbyclient');
-      },
-    );
+  /**
+   * With `intercept` false the context keeps its HTTP cache, which an intercepting route turns off:
+   * its requests are then only recorded, and the browser's launch flags alone refuse them. Sockets
+   * are refused either way (their routing is done in the page and leaves the cache alone).
+   */
+  async guard(context: BrowserContext, { intercept = true } = {}): Promise<void> {
+    if (intercept) {
+      await context.route(
+        (url) => !isThisMachine(url.href),
+        (route) => {
+          this._refused.push(route.request().url());
+          return route.abort('blockedbyclient');
+        },
+      );
+    } else {
+      context.on('request', (request) => {
+        if (!isThisMachine(request.url())) this._refused.push(request.url());
+      });
+    }
     await context.routeWebSocket(
       (url) => !isThisMachine(url.href),
       (socket) => {

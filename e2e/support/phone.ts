@@ -22,13 +22,20 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // no name but this machine's resolves, whatever asks (the browser itself included)
+      // no name but this machine's resolves, whatever asks (the browser itself included), and an
+      // outside address given as a number goes to a proxy that is not there
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost, EXCLUDE *.localhost',
+      '--proxy-server=http://127.0.0.1:9',
+      '--proxy-bypass-list=127.0.0.1;localhost;*.localhost',
     ],
   });
 }
 
-export type PhoneOptions = { colorScheme?: 'light' | 'dark' };
+export type PhoneOptions = {
+  colorScheme?: 'light' | 'dark';
+  /** Keep the browser's HTTP cache: outside requests are refused by the launch flags alone (see `guard`). */
+  httpCache?: boolean;
+};
 
 /**
  * A phone-shaped browser context: 414 × 896 with touch, zh-CN, location granted near the seeded
@@ -37,7 +44,7 @@ export type PhoneOptions = { colorScheme?: 'light' | 'dark' };
 export async function newPhone(
   browser: Browser,
   outside: OutsideRequests,
-  { colorScheme = 'light' }: PhoneOptions = {},
+  { colorScheme = 'light', httpCache = false }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
@@ -53,7 +60,7 @@ export async function newPhone(
     // a service worker's requests would pass the context's routes unseen
     serviceWorkers: 'block',
   });
-  await outside.guard(context);
+  await outside.guard(context, { intercept: !httpCache });
   return context;
 }
 

@@ -1,0 +1,87 @@
+// Home feed benchmark: the feed with 500 orders in Chromium (a real DOM, its layout and paint),
+// scrolled to the end, against a plain FlatList of the same rows with the same texts, both built
+// with the app's toolchain: the minute's distance redraw after the worker has moved, and one more
+// page of ten. At 4 × CPU throttling, feed and plain list in turns; every measured change must have
+// altered the text drawn. Prints ratios; asserts nothing about time. Run: npm run bench:home
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { settings } from '../app.config';
+import { startServer } from '../server';
+import { OutsideRequests } from '../e2e/support/local_only';
+import { launchChromium, newPhone } from '../e2e/support/phone';
+import { exportExpoProject, ROOT } from './expo_project';
+import { CPU_SLOWDOWN } from './first_screen';
+import { median, report } from './measure';
+
+const TARGET = 1.2;
+/** Pages loaded per list, in turns; each takes SAMPLES of each change. */
+const BLOCKS = 4;
+const SAMPLES = 8;
+
+type Bench = { redraw(): Promise<number>; append(): Promise<number> };
+type Samples = { redraw: number[]; append: number[] };
+
+const route = (file: string) =>
+  `export { default } from ${JSON.stringify(join(ROOT, 'bench/feed_pages', file))};\n`;
+
+async function block(browser: Browser, outside: OutsideRequests, url: string, samples: Samples) {
+  const context = await newPhone(browser, outside);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => 'bench' in window && document.querySelector('[data-testid$="-list"]'));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    for (let i = 0; i < SAMPLES; i++) {
+      samples.redraw.push(await page.evaluate(() => (window as unknown as { bench: Bench }).bench.redraw()));
+      samples.append.push(await page.evaluate(() => (window as unknown as { bench: Bench }).bench.append()));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const project = exportExpoProject(
+    'feed-bench',
+    { '_layout.tsx': route('layout'), 'feed.tsx': route('feed'), 'plain.tsx': route('plain') },
+    ['web'],
+    { appSources: true, extra: { settings } },
+  );
+  const data = mkdtempSync(join(tmpdir(), 'feed-backend-'));
+  const server = await startServer({ dataDir: data, fresh: true, webDir: project.dist });
+  const browser = await launchChromium();
+  const outside = new OutsideRequests();
+  try {
+    const feed: Samples = { redraw: [], append: [] };
+    const plain: Samples = { redraw: [], append: [] };
+    // taken in turns, so that a busy moment of the machine weighs on both alike
+    for (let i = 0; i < BLOCKS; i++) {
+      await block(browser, outside, `${server.url}/feed`, feed);
+      await block(browser, outside, `${server.url}/plain`, plain);
+    }
+    outside.assertNone();
+    const load = loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' ');
+    process.stdout.write(
+      `home feed, ${BLOCKS * SAMPLES} samples each, CPU ${CPU_SLOWDOWN}× slower, load average ${load}\n` +
+        `${report('distance redraw (60 s timer, new fix)', median(feed.redraw), median(plain.redraw), TARGET)}\n` +
+        `${report('one appended page of 10', median(feed.append), median(plain.append), TARGET)}\n`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(data, { recursive: true, force: true });
+    project.remove();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
