@@ -45,65 +45,79 @@ export function asObject(value: unknown, what = 'value'): JsonObject {
 }
 
 /**
- * The readings every record uses. "As is" readers take the value unchanged and fail on another JSON
- * type; null and an absent key give undefined. The "from text" readers never fail.
+ * The readings every record uses, of a value already taken from its object (`key` names it in errors):
+ * a record that decodes lists of hundreds reads `json.field` itself, a named read being the fastest.
+ * "As is" readers take the value unchanged and fail on another JSON type; null and absent give
+ * undefined. The "from text" readers never fail.
  */
-export const Read = {
-  int(json: JsonObject, key: string): number | undefined {
-    const value = json[key];
+export const As = {
+  int(value: unknown, key: string): number | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number' || !Number.isInteger(value))
       throw new JsonDecodeError(key, 'an integer', value);
     return value;
   },
 
-  text(json: JsonObject, key: string): string | undefined {
-    const value = json[key];
+  text(value: unknown, key: string): string | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw new JsonDecodeError(key, 'a text', value);
     return value;
   },
 
-  bool(json: JsonObject, key: string): boolean | undefined {
-    const value = json[key];
+  bool(value: unknown, key: string): boolean | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'boolean') throw new JsonDecodeError(key, 'a boolean', value);
     return value;
   },
 
   /** A JSON number (integer or fraction) or null. */
-  number(json: JsonObject, key: string): number | undefined {
-    const value = json[key];
+  number(value: unknown, key: string): number | undefined {
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number') throw new JsonDecodeError(key, 'a number', value);
     return value;
   },
 
   /** An object, or undefined for null and absent. */
-  object(json: JsonObject, key: string): JsonObject | undefined {
-    const value = json[key];
+  object(value: unknown, key: string): JsonObject | undefined {
     if (value === undefined || value === null) return undefined;
     return asObject(value, key);
   },
 
   /** A list, or undefined for null and absent. */
-  list(json: JsonObject, key: string): unknown[] | undefined {
-    const value = json[key];
+  list(value: unknown, key: string): unknown[] | undefined {
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) throw new JsonDecodeError(key, 'a list', value);
     return value;
   },
 
   /** Whatever stands there, written out as text and parsed as a decimal; undefined when it is not one. */
-  decimalFromText(json: JsonObject, key: string): number | undefined {
-    return parseDecimal(json[key]);
+  decimalFromText(value: unknown): number | undefined {
+    return parseDecimal(value);
   },
 
   /** The same with an integer parse: 42 and "42" give 42, a fraction or null gives undefined. */
-  intFromText(json: JsonObject, key: string): number | undefined {
-    const text = textOf(json[key]).trim();
+  intFromText(value: unknown): number | undefined {
+    const text = textOf(value).trim();
     return INTEGER.test(text) ? Number.parseInt(text, 10) : undefined;
   },
+};
+
+type Reading<T> = (json: JsonObject, key: string) => T;
+const reading =
+  <T>(read: (value: unknown, key: string) => T): Reading<T> =>
+  (json, key) =>
+    read(json[key], key);
+
+/** The same readings by key, for records decoded one at a time. */
+export const Read = {
+  int: reading(As.int),
+  text: reading(As.text),
+  bool: reading(As.bool),
+  number: reading(As.number),
+  object: reading(As.object),
+  list: reading(As.list),
+  decimalFromText: reading(As.decimalFromText),
+  intFromText: reading(As.intFromText),
 };
 
 /** A value's text form parsed as a decimal number (white space around it allowed). */

@@ -1,11 +1,15 @@
-import { Read, asObject, orNull, type JsonObject } from './json';
+import { As as JsonAs, asObject, orNull, type JsonObject } from './json';
 import { OrderDemand } from './order_demand';
 import { OrderLocation } from './order_location';
+
+// Bound once here: a decode reads it for every field of every order, and an imported name is read
+// through its module at each use (a getter under Node's loader, a require under Metro's inline requires).
+const As = JsonAs;
 
 /**
  * An order as the worker app knows it. Decoded from the backend's JSON; written back (every key, empty
  * ones as null) for the list caches and to hand an order to the detail screen. Decoding is straight-line
- * on purpose: lists of hundreds of orders are decoded on every refresh.
+ * on purpose, each field read by name: lists of hundreds of orders are decoded on every refresh.
  */
 export class OrderModel {
   achieveAmount?: number;
@@ -97,72 +101,72 @@ export class OrderModel {
 
   static fromJson(json: JsonObject): OrderModel {
     const order = new OrderModel();
-    order.achieveAmount = Read.number(json, 'achieveAmount');
-    order.achieveTime = Read.text(json, 'achieveTime');
-    order.address = Read.text(json, 'address');
-    order.building = Read.text(json, 'building');
-    order.busiStatus = Read.int(json, 'busiStatus');
-    order.businessEvaluateStatus = Read.int(json, 'businessEvaluateStatus');
-    order.contacts = Read.text(json, 'contacts');
-    order.couponId = Read.int(json, 'couponId');
-    order.couponName = Read.text(json, 'couponName');
-    order.createTime = Read.text(json, 'createTime');
-    order.discountAmount = Read.decimalFromText(json, 'discountAmount');
-    order.dispatchRoad = Read.int(json, 'dispatchRoad');
-    order.district = Read.text(json, 'district');
-    order.earnestAmount = Read.decimalFromText(json, 'earnestAmount');
-    order.earnestAmountStatus = Read.int(json, 'earnestAmountStatus');
-    order.firstName = Read.text(json, 'firstName');
-    order.gender = Read.int(json, 'gender');
-    order.id = Read.int(json, 'id');
-    order.location = OrderLocation.fromJson(Read.object(json, 'location') ?? {});
-    order.orderAmount = Read.decimalFromText(json, 'orderAmount');
-    order.orderStatus = Read.int(json, 'orderStatus');
-    order.orderType = Read.int(json, 'orderType');
-    order.taskType = Read.int(json, 'taskType');
-    order.costType = Read.int(json, 'costType');
-    order.orderUserType = Read.int(json, 'orderUserType');
-    order.payAmount = Read.number(json, 'payAmount');
-    order.payTradeNo = Read.text(json, 'payTradeNo');
-    order.paymentType = Read.int(json, 'paymentType');
-    order.planTime = Read.text(json, 'planTime');
-    order.predictBuildEndTime = Read.text(json, 'predictBuildEndTime');
-    order.predictBuildStartTime = Read.text(json, 'predictBuildStartTime');
-    order.productAttrId = Read.int(json, 'productAttrId');
-    order.productAttrName = Read.text(json, 'productAttrName');
-    order.productAttrPhoto = Read.text(json, 'productAttrPhoto');
-    order.productId = Read.int(json, 'productId');
-    order.productName = Read.text(json, 'productName');
-    order.province = Read.text(json, 'province');
-    order.quantity = Read.int(json, 'quantity');
-    order.receiveEndTime = Read.text(json, 'receiveEndTime');
-    order.receiveTime = Read.text(json, 'receiveTime');
-    order.refundReason = Read.text(json, 'refundReason');
-    order.remark = Read.text(json, 'remark');
-    order.shopAvatar = Read.text(json, 'shopAvatar');
-    order.shopCode = Read.text(json, 'shopCode');
-    order.shopId = Read.int(json, 'shopId');
-    order.shopName = Read.text(json, 'shopName');
-    order.tel = Read.text(json, 'tel');
-    order.timeoutAmount = Read.decimalFromText(json, 'timeoutAmount');
-    order.timeoutContinueStatus = Read.int(json, 'timeoutContinueStatus');
-    order.timeoutNumber = Read.int(json, 'timeoutNumber');
-    order.township = Read.text(json, 'township');
-    order.tradeId = Read.intFromText(json, 'tradeId');
-    order.tradeNo = Read.text(json, 'tradeNo');
-    order.updateTime = Read.text(json, 'updateTime');
-    order.userCode = Read.text(json, 'userCode');
-    order.userId = Read.int(json, 'userId');
-    order.userStatus = Read.int(json, 'userStatus');
-    order.version = Read.int(json, 'version');
-    order.views = Read.int(json, 'views');
-    order.workerDemandPaymentStatus = Read.int(json, 'workerDemandPaymentStatus');
-    order.workerDemandPaymentType = Read.int(json, 'workerDemandPaymentType');
-    order.workerDemandTradeNo = Read.text(json, 'workerDemandTradeNo');
-    order.workerPrice = Read.decimalFromText(json, 'workerPrice');
-    order.workerQuantity = Read.int(json, 'workerQuantity');
+    order.achieveAmount = As.number(json.achieveAmount, 'achieveAmount');
+    order.achieveTime = As.text(json.achieveTime, 'achieveTime');
+    order.address = As.text(json.address, 'address');
+    order.building = As.text(json.building, 'building');
+    order.busiStatus = As.int(json.busiStatus, 'busiStatus');
+    order.businessEvaluateStatus = As.int(json.businessEvaluateStatus, 'businessEvaluateStatus');
+    order.contacts = As.text(json.contacts, 'contacts');
+    order.couponId = As.int(json.couponId, 'couponId');
+    order.couponName = As.text(json.couponName, 'couponName');
+    order.createTime = As.text(json.createTime, 'createTime');
+    order.discountAmount = As.decimalFromText(json.discountAmount);
+    order.dispatchRoad = As.int(json.dispatchRoad, 'dispatchRoad');
+    order.district = As.text(json.district, 'district');
+    order.earnestAmount = As.decimalFromText(json.earnestAmount);
+    order.earnestAmountStatus = As.int(json.earnestAmountStatus, 'earnestAmountStatus');
+    order.firstName = As.text(json.firstName, 'firstName');
+    order.gender = As.int(json.gender, 'gender');
+    order.id = As.int(json.id, 'id');
+    order.location = OrderLocation.fromJson(As.object(json.location, 'location') ?? {});
+    order.orderAmount = As.decimalFromText(json.orderAmount);
+    order.orderStatus = As.int(json.orderStatus, 'orderStatus');
+    order.orderType = As.int(json.orderType, 'orderType');
+    order.taskType = As.int(json.taskType, 'taskType');
+    order.costType = As.int(json.costType, 'costType');
+    order.orderUserType = As.int(json.orderUserType, 'orderUserType');
+    order.payAmount = As.number(json.payAmount, 'payAmount');
+    order.payTradeNo = As.text(json.payTradeNo, 'payTradeNo');
+    order.paymentType = As.int(json.paymentType, 'paymentType');
+    order.planTime = As.text(json.planTime, 'planTime');
+    order.predictBuildEndTime = As.text(json.predictBuildEndTime, 'predictBuildEndTime');
+    order.predictBuildStartTime = As.text(json.predictBuildStartTime, 'predictBuildStartTime');
+    order.productAttrId = As.int(json.productAttrId, 'productAttrId');
+    order.productAttrName = As.text(json.productAttrName, 'productAttrName');
+    order.productAttrPhoto = As.text(json.productAttrPhoto, 'productAttrPhoto');
+    order.productId = As.int(json.productId, 'productId');
+    order.productName = As.text(json.productName, 'productName');
+    order.province = As.text(json.province, 'province');
+    order.quantity = As.int(json.quantity, 'quantity');
+    order.receiveEndTime = As.text(json.receiveEndTime, 'receiveEndTime');
+    order.receiveTime = As.text(json.receiveTime, 'receiveTime');
+    order.refundReason = As.text(json.refundReason, 'refundReason');
+    order.remark = As.text(json.remark, 'remark');
+    order.shopAvatar = As.text(json.shopAvatar, 'shopAvatar');
+    order.shopCode = As.text(json.shopCode, 'shopCode');
+    order.shopId = As.int(json.shopId, 'shopId');
+    order.shopName = As.text(json.shopName, 'shopName');
+    order.tel = As.text(json.tel, 'tel');
+    order.timeoutAmount = As.decimalFromText(json.timeoutAmount);
+    order.timeoutContinueStatus = As.int(json.timeoutContinueStatus, 'timeoutContinueStatus');
+    order.timeoutNumber = As.int(json.timeoutNumber, 'timeoutNumber');
+    order.township = As.text(json.township, 'township');
+    order.tradeId = As.intFromText(json.tradeId);
+    order.tradeNo = As.text(json.tradeNo, 'tradeNo');
+    order.updateTime = As.text(json.updateTime, 'updateTime');
+    order.userCode = As.text(json.userCode, 'userCode');
+    order.userId = As.int(json.userId, 'userId');
+    order.userStatus = As.int(json.userStatus, 'userStatus');
+    order.version = As.int(json.version, 'version');
+    order.views = As.int(json.views, 'views');
+    order.workerDemandPaymentStatus = As.int(json.workerDemandPaymentStatus, 'workerDemandPaymentStatus');
+    order.workerDemandPaymentType = As.int(json.workerDemandPaymentType, 'workerDemandPaymentType');
+    order.workerDemandTradeNo = As.text(json.workerDemandTradeNo, 'workerDemandTradeNo');
+    order.workerPrice = As.decimalFromText(json.workerPrice);
+    order.workerQuantity = As.int(json.workerQuantity, 'workerQuantity');
     order.workerDemands = readDemands(json);
-    order.workerOrderStatus = Read.int(json, 'workerOrderStatus');
+    order.workerOrderStatus = As.int(json.workerOrderStatus, 'workerOrderStatus');
     return order;
   }
 
@@ -240,7 +244,7 @@ export class OrderModel {
 }
 
 function readDemands(json: JsonObject): OrderDemand[] | undefined {
-  const list = Read.list(json, 'workerDemands');
+  const list = As.list(json.workerDemands, 'workerDemands');
   if (list === undefined) return undefined;
   const demands = new Array<OrderDemand>(list.length);
   for (let i = 0; i < list.length; i++) demands[i] = OrderDemand.fromJson(asObject(list[i], 'workerDemands'));

@@ -1,4 +1,4 @@
-import { Read, orNull, type JsonObject } from './json';
+import { As, orNull, type JsonObject } from './json';
 
 /** One line of an order's worker demand: a skill, its price per worker (yuan) and the head count. */
 export class OrderDemand {
@@ -14,13 +14,13 @@ export class OrderDemand {
 
   static fromJson(json: JsonObject): OrderDemand {
     const demand = new OrderDemand();
-    demand.createTime = Read.text(json, 'createTime');
-    demand.id = Read.int(json, 'id');
-    demand.tagId = Read.int(json, 'tagId');
-    demand.tagName = Read.text(json, 'tagName');
-    demand.tradeNo = Read.text(json, 'tradeNo');
-    demand.workerPrice = Read.decimalFromText(json, 'workerPrice');
-    demand.workerQuantity = Read.int(json, 'workerQuantity');
+    demand.createTime = As.text(json.createTime, 'createTime');
+    demand.id = As.int(json.id, 'id');
+    demand.tagId = As.int(json.tagId, 'tagId');
+    demand.tagName = As.text(json.tagName, 'tagName');
+    demand.tradeNo = As.text(json.tradeNo, 'tradeNo');
+    demand.workerPrice = As.decimalFromText(json.workerPrice);
+    demand.workerQuantity = As.int(json.workerQuantity, 'workerQuantity');
     return demand;
   }
 

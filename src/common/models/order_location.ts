@@ -1,4 +1,4 @@
-import { Read, orNull, type JsonObject } from './json';
+import { As, orNull, type JsonObject } from './json';
 
 /** Where an order is: coordinates in degrees (GCJ-02, as the backend sends them). */
 export class OrderLocation {
@@ -9,10 +9,10 @@ export class OrderLocation {
 
   static fromJson(json: JsonObject): OrderLocation {
     const location = new OrderLocation();
-    location.fragment = Read.bool(json, 'fragment');
-    location.geohash = Read.text(json, 'geohash');
-    location.lat = Read.decimalFromText(json, 'lat');
-    location.lon = Read.decimalFromText(json, 'lon');
+    location.fragment = As.bool(json.fragment, 'fragment');
+    location.geohash = As.text(json.geohash, 'geohash');
+    location.lat = As.decimalFromText(json.lat);
+    location.lon = As.decimalFromText(json.lon);
     return location;
   }
 
