@@ -3,11 +3,40 @@ import { test } from 'node:test';
 
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
-import { signIn, text } from '../support/steps';
+import { signIn, signInOnScreen, text } from '../support/steps';
 import { typeInto } from '../support/typing';
 
 const world = journeyWorld('account');
 const SEEDED = '13800000001';
+
+/**
+ * In the page: the app's own entries of its storage ("local_…" and the caches "k…") as JSON text, or
+ * with `expected`, whether they are those.
+ */
+function appEntries(expected?: string): string | boolean {
+  const entries = JSON.stringify(
+    Object.keys(localStorage)
+      .filter((key) => /^(local_|k[A-Z])/.test(key))
+      .sort(),
+  );
+  return expected === undefined ? entries : entries === expected;
+}
+
+/** Only the consent is left. A sign-out is started, not waited for: its removals are waited for first. */
+async function expectOnlyConsentKept(page: Page): Promise<void> {
+  const only = JSON.stringify(['local_first_open']);
+  await page.waitForFunction(appEntries, only).catch(() => undefined);
+  assert.equal(await page.evaluate(appEntries, undefined), only);
+}
+
+/** Signed in, with the last position and the store skills kept as the worker uses the app. */
+async function leaveTraces(page: Page): Promise<void> {
+  const skills = page.waitForResponse((answer) => answer.url().includes('/shop/loadTag'));
+  await text(page, '签约商家').tap();
+  await skills;
+  await page.waitForFunction(() => localStorage.getItem('local_amap_response') !== null);
+  await page.goBack();
+}
 
 /** From the shell's my tab to the settings screen. */
 async function openSettings(page: Page): Promise<void> {
@@ -60,4 +89,25 @@ test('cancelling the account signs out after three seconds, with the earlier scr
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   await page.goBack();
   await page.waitForURL(/\/security$/);
+});
+
+test('signing out and cancelling leave nothing of the worker in the page’s storage, not even the last position', async () => {
+  const page = await world.open('/');
+  const tel = '13800000002';
+  await signIn(page, world.backend, tel);
+  await leaveTraces(page);
+  assert.match(String(await page.evaluate(appEntries, undefined)), /"kCategory"/);
+  await openSettings(page);
+  await text(page, '退出登录').tap();
+  await page.waitForURL(/\/login$/);
+  await expectOnlyConsentKept(page);
+  world.backend.passSmsResendWait(); // the first sign-in's code was sent less than a minute ago
+  await signInOnScreen(page, world.backend, tel);
+  await leaveTraces(page);
+  await openSettings(page);
+  await text(page, '账号与安全').click();
+  await text(page, '注销账号').click();
+  await text(page, '注销账号').last().click();
+  await page.waitForURL(/\/login$/);
+  await expectOnlyConsentKept(page);
 });

@@ -47,6 +47,16 @@ export class AMAPService extends Service {
     if (await Privilege.locationPermission()) this.locationClient.startLocation();
   }
 
+  /**
+   * Signing out: the last position is the worker's, so it goes (the store's entry goes with the
+   * worker's others), and nothing is located until the next shell asks again.
+   */
+  forget(): void {
+    this.locationClient.stopLocation();
+    this.amapResponse = undefined;
+    this.located = false;
+  }
+
   /** The last fix as texts (longitude, latitude), or neither when there is no fix with a longitude. */
   getLocation(): [longitude: string | undefined, latitude: string | undefined] {
     const fix = this.amapResponse;

@@ -4,11 +4,15 @@ import { Registry, Service } from '@/common/registry';
 
 import { secureStore } from './secure_store';
 
+const FIRST_OPEN = 'local_first_open';
+/** How the app's own keys begin: "local_…", and "k" and a capital for the caches. */
+const APP_KEY = /^(local_|k[A-Z])/;
+
 /** The keys of the local store. Values are strings, mostly JSON text. */
 export const StorageKeys = {
   token: 'local_token',
   profile: 'local_profile',
-  firstOpen: 'local_first_open',
+  firstOpen: FIRST_OPEN,
   amapResponse: 'local_amap_response',
   /** First page of an order-status list: 1 received, 3 waiting for confirmation, 4 completed, 5 all. */
   orders: (status: 1 | 3 | 4 | 5) => `kOrder${status}`,
@@ -16,8 +20,13 @@ export const StorageKeys = {
   dispatch: (tradeNo: string) => `kDispatch${tradeNo}`,
   /** First page of a worker's reviews by traders ("T") or by users ("U"). */
   review: (workerId: number | string, by: 'T' | 'U') => `kReview${workerId}${by}`,
-  /** The order lists' first pages and the orders' workers: customers' names, phone numbers, addresses. */
-  isOrderCache: (key: string): boolean => /^kOrder[1345]$/.test(key) || key.startsWith('kDispatch'),
+  /**
+   * What signing out removes: every key of the app but the consent to the policy, which is the phone's.
+   * The rest belongs to the worker who was signed in (session, profile, last position, skills, orders
+   * with their customers, reviews), and the next worker on this phone must find none of it; a key
+   * added later is theirs too unless it is named here.
+   */
+  isWorkerBound: (key: string): boolean => APP_KEY.test(key) && key !== FIRST_OPEN,
 } as const;
 
 /** The session credential and the worker's personal data are kept encrypted at rest. */

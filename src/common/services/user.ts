@@ -1,7 +1,8 @@
-import { Controller } from '@/common/registry';
+import { Controller, Registry } from '@/common/registry';
 import { asObject } from '@/common/models/json';
 import { ProfileModel } from '@/common/models/profile';
 
+import { AMAPService } from './amap';
 import { clearSessionCookies } from './http_transport';
 import { StorageKeys, StorageService } from './storage';
 
@@ -78,12 +79,14 @@ export class UserStore extends Controller {
   }
 
   /**
-   * Ends the session on this device. The stored profile stays; without a token it is never used. The
-   * cached orders go: the next worker on this phone must not see this one's customers.
+   * Ends the session on this device, and takes the worker's traces with it: every worker-bound entry
+   * of the local store (`StorageKeys.isWorkerBound`) and the last position, so that the next worker on
+   * this phone finds nothing of this one's.
    */
   async logout(): Promise<void> {
     await StorageService.to.remove(StorageKeys.token);
-    await StorageService.to.removeWhere(StorageKeys.isOrderCache);
+    if (Registry.isRegistered(AMAPService)) AMAPService.to.forget();
+    await StorageService.to.removeWhere(StorageKeys.isWorkerBound);
     await clearSessionCookies();
     this.isLogin = false;
     this.token = '';
