@@ -4,6 +4,10 @@ import { Read, orNull, type JsonObject } from './json';
 /** The direction code of money that reached the worker; every other code (or none) is money out. */
 const MONEY_IN = 0;
 
+/** What tells one line from another: its id (its trade number when it has none, as an order's pay does). */
+export const billKey = (bill: BillModel): string | undefined =>
+  bill.id === undefined ? bill.tradeNo : `#${bill.id}`;
+
 /** One line of the worker's transaction history. */
 export class BillModel {
   accountType?: number;

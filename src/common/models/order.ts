@@ -6,6 +6,10 @@ import { OrderLocation } from './order_location';
 // through its module at each use (a getter under Node's loader, a require under Metro's inline requires).
 const As = JsonAs;
 
+/** What tells one order from another in every list: its trade number (its id when it has none). */
+export const orderKey = (order: OrderModel): string | undefined =>
+  order.tradeNo ?? (order.id === undefined ? undefined : `#${order.id}`);
+
 /**
  * An order as the worker app knows it. Decoded from the backend's JSON; written back (every key, empty
  * ones as null) for the list caches and to hand an order to the detail screen. Decoding is straight-line

@@ -20,12 +20,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** March 2024 has exactly 15 lines; February 2; every other month none. */
+/** March 2024 has exactly 15 lines; February 2; January 31; every other month none. */
 function monthPage(request: RecordedRequest) {
-  const { page, yearMonth } = JSON.parse(request.rawBody) as { page: number; yearMonth: string };
-  const count = { '2024-03': 15, '2024-02': 2 }[yearMonth] ?? 0;
+  const { page, size, yearMonth } = JSON.parse(request.rawBody) as {
+    page: number;
+    size: number;
+    yearMonth: string;
+  };
+  const count = { '2024-03': 15, '2024-02': 2, '2024-01': 31 }[yearMonth] ?? 0;
   const lines = Array.from({ length: count }, (_, i) => ({ id: i, tradeNo: `${yearMonth}#${i}` }));
-  return { monthIncome: count * 10, monthPay: 1.5, waterList: page === 0 ? lines : [] };
+  return { monthIncome: count * 10, monthPay: 1.5, waterList: lines.slice(page * size, (page + 1) * size) };
 }
 
 const billRequests = () =>
@@ -61,6 +65,31 @@ describe('FortuneController', () => {
     expect(billRequests()).toHaveLength(asked);
     expect(c.list.refreshController.noMore).toBe(true);
     expect(c.list.items).toHaveLength(15);
+  });
+
+  it('after "no more" in one month, another month pages to its end', async () => {
+    const c = await started();
+    const frame = c.list.refreshController;
+    frame.attach(c.list);
+    const pullUp = async () => {
+      frame.callLoad();
+      await waitFor(() => expect(frame.footerMode).not.toBe('processing'));
+    };
+    await pullUp();
+    await pullUp();
+    expect(frame.noMore).toBe(true);
+
+    jest.spyOn(CustomBottomSheet, 'showDateTime').mockResolvedValue(new Date(2024, 0, 1));
+    await c.onPicker();
+    await waitFor(() => expect(c.list.items.map((bill) => bill.tradeNo)).toContain('2024-01#0'));
+    await pullUp();
+    await pullUp();
+    expect(c.list.items).toHaveLength(31);
+    expect(
+      billRequests()
+        .filter((body) => body.yearMonth === '2024-01')
+        .map((body) => body.page),
+    ).toEqual([0, 1, 2]);
   });
 
   it('a pull-down reloads the summary beside the first page', async () => {

@@ -3,7 +3,7 @@ import { BILL_PAGE_SIZE, BillAPI } from '@/common/apis/bill';
 import { UserAPI } from '@/common/apis/user';
 import { PagedList } from '@/common/components/paging';
 import type { AccountAssetModel } from '@/common/models/account_asset';
-import type { BillModel } from '@/common/models/bill';
+import { billKey, type BillModel } from '@/common/models/bill';
 import { Controller } from '@/common/registry';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 
@@ -45,6 +45,7 @@ export class FortuneController extends Controller {
         );
         return { items: bills, summary: { monthIncome, monthPay } };
       },
+      key: billKey,
       onChange: () => this.update(),
     });
   }

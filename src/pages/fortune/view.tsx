@@ -14,7 +14,6 @@ import { BuildCard } from './widgets/card';
 import { BuildFilter } from './widgets/filter';
 import { BuildHeader } from './widgets/header';
 
-const keyOf = (bill: BillModel, index: number): string => bill.tradeNo ?? `#${bill.id ?? index}`;
 const renderBill = (bill: BillModel) => <BuildCard bill={bill} />;
 const EMPTY = <CustomEmpty top={100} listItem />;
 
@@ -34,7 +33,6 @@ export function FortunePage() {
       <CustomPagedList
         list={c.list}
         renderItem={renderBill}
-        keyExtractor={keyOf}
         header={header}
         empty={EMPTY}
         onRefresh={c.onRefresh}

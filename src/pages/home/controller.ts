@@ -1,7 +1,7 @@
 import { attempt } from '@/common/apis/attempt';
 import { OrderAPI, ORDER_PAGE_SIZE } from '@/common/apis/order';
 import { PagedList } from '@/common/components/paging';
-import type { OrderModel } from '@/common/models/order';
+import { orderKey, type OrderModel } from '@/common/models/order';
 import { Controller, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { OrdersChanged } from '@/common/services/orders_changed';
@@ -18,6 +18,7 @@ export class HomeController extends Controller {
   readonly list = new PagedList<OrderModel>({
     pageSize: ORDER_PAGE_SIZE,
     load: (page) => OrderAPI.getOrderList(page, OPEN_ORDERS),
+    key: orderKey,
     onChange: () => this.update(),
   });
   private _timer: ReturnType<typeof setInterval> | undefined;

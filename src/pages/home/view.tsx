@@ -15,8 +15,6 @@ import { HomeController } from './controller';
 import { BuildCard } from './widgets/card';
 import { BuildUnsigned } from './widgets/unsigned';
 
-const keyOf = (order: OrderModel, index: number): string => order.tradeNo ?? `#${order.id ?? index}`;
-
 /** The home tab: the open orders, or the invitation to join a store. */
 export function HomePage() {
   const c = useController(HomeController, () => new HomeController());
@@ -37,7 +35,6 @@ export function HomePage() {
         <CustomPagedList
           list={c.list}
           renderItem={renderItem}
-          keyExtractor={keyOf}
           header={header}
           empty={empty}
           contentContainerStyle={styles.content}

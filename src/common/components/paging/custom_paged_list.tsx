@@ -8,8 +8,6 @@ export type CustomPagedListProps<T> = {
   list: PagedList<T, unknown>;
   /** Return a memoised row: the list re-renders rows only when their item changes. */
   renderItem: (item: T, index: number) => ReactElement | null;
-  /** A stable key per item (an order number, an id), never the index. */
-  keyExtractor: (item: T, index: number) => string;
   /** Content above the items that scrolls with them. */
   header?: ReactElement | null;
   /** The placeholder of an empty list, shown once a first page has answered. */
@@ -22,8 +20,8 @@ export type CustomPagedListProps<T> = {
 };
 
 /**
- * A paged list in its pull frame. Its owner redraws it (the list's `onChange`); the frame starts the
- * first refresh by itself.
+ * A paged list in its pull frame, its rows keyed by the list's own keys. Its owner redraws it (the
+ * list's `onChange`); the frame starts the first refresh by itself.
  */
 export function CustomPagedList<T>({ list, empty, onRefresh, ...rest }: CustomPagedListProps<T>) {
   return (
@@ -33,6 +31,7 @@ export function CustomPagedList<T>({ list, empty, onRefresh, ...rest }: CustomPa
       onRefresh={onRefresh ?? list.onRefresh}
       onLoading={list.onLoading}
       data={list.items}
+      keyExtractor={list.rowKey}
       empty={list.answered ? empty : null}
     />
   );

@@ -30,6 +30,7 @@ function makeList(cached = true) {
     pageSize: SIZE,
     load: (page) =>
       new Promise((resolve, reject) => asked.push({ page, resolve, reject: () => reject(new Error('502')) })),
+    key: (item) => item.tradeNo,
     cache: cached ? recordCache(KEY, OrderModel) : undefined,
     onChange,
   });
@@ -120,6 +121,67 @@ describe('PagedList paging', () => {
     await next;
     expect(new Set(tradeNos(list)).size).toBe(21);
     list.dispose();
+  });
+
+  it('drops a next page asked for while a first page was on its way, once that first page is in', async () => {
+    const { list, asked } = makeList(false);
+    await answered(list, asked, orders(0, SIZE), true);
+    await answered(list, asked, orders(1, SIZE));
+    const refresh = list.load(true); // another month, say
+    const next = list.load(); // asks for page 2 of the rows still shown
+    asked[2].resolve(orders(0, SIZE, 'M'));
+    await refresh;
+    asked[3].resolve(orders(2, SIZE));
+    await next;
+    expect(tradeNos(list)).toEqual(orders(0, SIZE, 'M').map((item) => item.tradeNo));
+    expect(list.page).toBe(1);
+  });
+
+  it.each([
+    ['reload()', (list: PagedList<OrderModel, number>) => list.reload()],
+    ['a pull', (list: PagedList<OrderModel, number>) => list.onRefresh()],
+  ])('lets the footer load again after "no more" once a first page comes by %s', async (_case, refresh) => {
+    const { list, asked } = makeList(false);
+    const frame = list.refreshController;
+    frame.attach(list);
+    await answered(list, asked, orders(0, SIZE), true);
+    await answered(list, asked, orders(1, 2));
+    frame.callLoad(); // the end of the short page: "no more", nothing asked
+    await flush();
+    expect([frame.noMore, asked.length]).toEqual([true, 2]);
+
+    const first = refresh(list);
+    asked[2].resolve(orders(0, SIZE, 'N'));
+    await first;
+    expect([frame.noMore, list.noMore]).toEqual([false, false]);
+    frame.callLoad();
+    expect(asked[3].page).toBe(1);
+    asked[3].resolve(orders(1, SIZE, 'N'));
+    await flush();
+    expect(list.items).toHaveLength(2 * SIZE);
+    list.dispose();
+  });
+
+  it('drops the rows a later page repeats, counting pages by what the backend sent', async () => {
+    const { list, asked } = makeList(false);
+    // a row added on top meanwhile shifts the next page by one: its first row is the last one shown
+    await answered(list, asked, orders(0, SIZE), true);
+    await answered(list, asked, [order('P0-9'), ...orders(1, SIZE - 1)]);
+    expect(tradeNos(list).filter((tradeNo) => tradeNo === 'P0-9')).toHaveLength(1);
+    expect(list.items).toHaveLength(2 * SIZE - 1);
+    expect([list.page, list.noMore]).toEqual([2, false]);
+
+    // a first page replaces the list whole, and repeats nothing of its own either
+    await answered(list, asked, [order('X'), order('Y'), order('X')], true);
+    expect(tradeNos(list)).toEqual(['X', 'Y']);
+  });
+
+  it('keeps every row that has no key', async () => {
+    const { list, asked } = makeList(false);
+    const keyless = () => OrderModel.fromJson({});
+    await answered(list, asked, [keyless(), keyless()], true);
+    expect(list.items).toHaveLength(2);
+    expect(list.items.map(list.rowKey)).toEqual(['@0', '@1']);
   });
 
   it('keeps the summary of the last page that arrived', async () => {

@@ -18,6 +18,7 @@ class ListController {
     this.list = new PagedList<string>({
       pageSize: PAGE,
       load: fetchPage,
+      key: (item) => item,
       onChange: () => {
         this.version += 1;
         this._listeners.notify();

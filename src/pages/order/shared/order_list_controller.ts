@@ -1,6 +1,6 @@
 import { OrderAPI, ORDER_PAGE_SIZE } from '@/common/apis/order';
 import { PagedList, recordCache } from '@/common/components/paging';
-import { OrderModel } from '@/common/models/order';
+import { OrderModel, orderKey } from '@/common/models/order';
 import { Controller } from '@/common/registry';
 import { OrdersChanged } from '@/common/services/orders_changed';
 
@@ -19,6 +19,7 @@ export abstract class OrderListController extends Controller {
     this.list = new PagedList<OrderModel>({
       pageSize: ORDER_PAGE_SIZE,
       load: (page) => OrderAPI.getOrderList(page, spec.status),
+      key: orderKey,
       cache: recordCache(spec.cacheKey, OrderModel),
       onChange: () => this.update(),
     });

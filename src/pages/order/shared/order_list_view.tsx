@@ -18,8 +18,6 @@ type Props = {
   buttons?: (order: OrderModel) => ReactElement;
 };
 
-const keyOf = (order: OrderModel, index: number): string => order.tradeNo ?? `#${order.id ?? index}`;
-
 /** An order list of the orders tab: the cards, pulled to refresh, or the placeholder. */
 export function BuildOrderList({ c, buttons }: Props) {
   const styles = useStyles();
@@ -34,7 +32,6 @@ export function BuildOrderList({ c, buttons }: Props) {
     <CustomPagedList
       list={c.list}
       renderItem={renderItem}
-      keyExtractor={keyOf}
       empty={EMPTY_RECORDS}
       style={styles.page}
       contentContainerStyle={styles.content}

@@ -11,10 +11,6 @@ import { Screen } from '@/common/utils/screen';
 import type { ReviewListController } from './review_list_controller';
 import { BuildCard } from './widgets/card';
 
-// reviews carry no id: who wrote it and when, with the place as a last resort
-const keyOf = (review: ReviewModel, index: number): string =>
-  `${review.name ?? ''}|${review.evaluateTime ?? ''}|${index}`;
-
 type Props<T extends ReviewListController> = { type: EntryType<T>; create: () => T };
 
 /** A tab's list of reviews in its pull frame, the placeholder while it holds none. */
@@ -25,7 +21,6 @@ export function ReviewList<T extends ReviewListController>({ type, create }: Pro
     <CustomPagedList
       list={c.list}
       renderItem={renderItem}
-      keyExtractor={keyOf}
       empty={EMPTY_RECORDS}
       contentContainerStyle={styles.content}
     />

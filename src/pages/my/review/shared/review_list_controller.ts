@@ -24,6 +24,8 @@ export abstract class ReviewListController extends Controller {
     this.list = new PagedList<ReviewModel>({
       pageSize: REVIEW_PAGE_SIZE,
       load: (page) => ReviewAPI.getOrderList(author === 'T', page),
+      // reviews carry no id: one cannot be told from a second one alike, so rows are keyed by place
+      key: () => undefined,
       cache: this.cacheKey === undefined ? undefined : recordCache(this.cacheKey, ReviewModel),
       onChange: () => this.update(),
     });
