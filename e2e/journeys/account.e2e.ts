@@ -22,11 +22,17 @@ function appEntries(expected?: string): string | boolean {
   return expected === undefined ? entries : entries === expected;
 }
 
-/** Only the consent is left. A sign-out is started, not waited for: its removals are waited for first. */
-async function expectOnlyConsentKept(page: Page): Promise<void> {
-  const only = JSON.stringify(['local_first_open']);
+/**
+ * Only the consent and the sealed profile are left (never read without a token, overwritten by the
+ * next sign-in), and the profile gives nothing away. A sign-out is started, not waited for: its
+ * removals are waited for first.
+ */
+async function expectOnlyConsentKept(page: Page, tel: string): Promise<void> {
+  const only = JSON.stringify(['local_first_open', 'local_profile']);
   await page.waitForFunction(appEntries, only).catch(() => undefined);
   assert.equal(await page.evaluate(appEntries, undefined), only);
+  const sealed = String(await page.evaluate(() => localStorage.getItem('local_profile')));
+  assert.ok(!sealed.includes(tel), 'the stored profile is readable');
 }
 
 /** Signed in, with the last position and the store skills kept as the worker uses the app. */
@@ -91,7 +97,7 @@ test('cancelling the account signs out after three seconds, with the earlier scr
   await page.waitForURL(/\/security$/);
 });
 
-test('signing out and cancelling leave nothing of the worker in the page’s storage, not even the last position', async () => {
+test('signing out and cancelling leave nothing of the worker in the page’s storage but the sealed profile, not even the last position', async () => {
   const page = await world.open('/');
   const tel = '13800000002';
   await signIn(page, world.backend, tel);
@@ -100,7 +106,7 @@ test('signing out and cancelling leave nothing of the worker in the page’s sto
   await openSettings(page);
   await text(page, '退出登录').tap();
   await page.waitForURL(/\/login$/);
-  await expectOnlyConsentKept(page);
+  await expectOnlyConsentKept(page, tel);
   world.backend.passSmsResendWait(); // the first sign-in's code was sent less than a minute ago
   await signInOnScreen(page, world.backend, tel);
   await leaveTraces(page);
@@ -109,5 +115,5 @@ test('signing out and cancelling leave nothing of the worker in the page’s sto
   await text(page, '注销账号').click();
   await text(page, '注销账号').last().click();
   await page.waitForURL(/\/login$/);
-  await expectOnlyConsentKept(page);
+  await expectOnlyConsentKept(page, tel);
 });

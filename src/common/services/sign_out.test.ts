@@ -13,12 +13,10 @@ import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 
 import { AMAPService } from './amap';
-import { secureStore } from './secure_store';
 
 const FIX = JSON.stringify({ latitude: 29.56301, longitude: 106.551557, locationType: 1 });
 /** What a worker leaves on the phone: the session, their data, their position, the caches of their screens. */
 const WORKERS = {
-  local_profile: '{"id":7,"realname":"王秀英"}',
   local_amap_response: FIX,
   kCategory: '[{"id":1,"tagName":"做饭"}]',
   kOrder1: '[{"tradeNo":"JZ1"}]',
@@ -29,8 +27,15 @@ const WORKERS = {
   kReview7T: '[]',
   kReview7U: '[]',
 };
-/** What is the phone's: the consent to the policy, and entries that are not the app's. */
-const KEPT = { local_first_open: 'opened', 'expo-other-library': 'x' };
+/**
+ * What stays: the consent to the policy and entries that are not the app's, which are the phone's, and
+ * the stored profile, never read again without a token and overwritten by the next sign-in.
+ */
+const KEPT = {
+  local_first_open: 'opened',
+  'expo-other-library': 'x',
+  local_profile: '{"id":7,"realname":"王秀英"}',
+};
 
 jest.mock('@/common/routes/nav', () => ({ Nav: { go: jest.fn(), push: jest.fn() } }));
 
@@ -52,7 +57,6 @@ async function expectWorkerGone(location: AMAPService, client: FakeLocationClien
     expect([key, StorageService.to.getString(key)]).toEqual([key, '']);
     await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
   }
-  await expect(secureStore.getItem('local_profile')).resolves.toBeNull();
   for (const [key, value] of Object.entries(KEPT)) expect(StorageService.to.getString(key)).toBe(value);
   // nor is the position kept in memory, or located again until the next shell asks
   expect(location.getLocation()).toEqual([undefined, undefined]);

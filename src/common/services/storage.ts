@@ -5,13 +5,14 @@ import { Registry, Service } from '@/common/registry';
 import { secureStore } from './secure_store';
 
 const FIRST_OPEN = 'local_first_open';
+const PROFILE = 'local_profile';
 /** How the app's own keys begin: "local_…", and "k" and a capital for the caches. */
 const APP_KEY = /^(local_|k[A-Z])/;
 
 /** The keys of the local store. Values are strings, mostly JSON text. */
 export const StorageKeys = {
   token: 'local_token',
-  profile: 'local_profile',
+  profile: PROFILE,
   firstOpen: FIRST_OPEN,
   amapResponse: 'local_amap_response',
   /** First page of an order-status list: 1 received, 3 waiting for confirmation, 4 completed, 5 all. */
@@ -21,12 +22,13 @@ export const StorageKeys = {
   /** First page of a worker's reviews by traders ("T") or by users ("U"). */
   review: (workerId: number | string, by: 'T' | 'U') => `kReview${workerId}${by}`,
   /**
-   * What signing out removes: every key of the app but the consent to the policy, which is the phone's.
-   * The rest belongs to the worker who was signed in (session, profile, last position, skills, orders
-   * with their customers, reviews), and the next worker on this phone must find none of it; a key
-   * added later is theirs too unless it is named here.
+   * What signing out removes: every key of the app but the consent to the policy, which is the phone's,
+   * and the stored profile, which stays (encrypted, like the token) until the next sign-in overwrites
+   * it and is never read without a token. The rest belongs to the worker who was signed in (session,
+   * last position, skills, orders with their customers, reviews), and the next worker on this phone
+   * must find none of it; a key added later is theirs too unless it is named here.
    */
-  isWorkerBound: (key: string): boolean => APP_KEY.test(key) && key !== FIRST_OPEN,
+  isWorkerBound: (key: string): boolean => APP_KEY.test(key) && key !== FIRST_OPEN && key !== PROFILE,
 } as const;
 
 /** The session credential and the worker's personal data are kept encrypted at rest. */

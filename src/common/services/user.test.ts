@@ -116,7 +116,7 @@ describe('the session', () => {
     expect([user.userProfile.cardStatus, update.mock.calls.length]).toEqual([undefined, 0]);
   });
 
-  it('signs out: the token and the stored profile go, the next start is signed out', async () => {
+  it('signs out: the token goes, the profile stays stored, the next start is signed out', async () => {
     const { user, storage } = await registerTestServices({
       stored: { local_token: TOKEN, local_profile: PROFILE },
     });
@@ -127,8 +127,7 @@ describe('the session', () => {
     expect([user.isLogin, user.token, user.userProfile.id]).toEqual([false, '', undefined]);
     expect(update).toHaveBeenCalled();
     expect(storage.getString('local_token')).toBe('');
-    expect(storage.getString('local_profile')).toBe('');
-    await expect(secureStore.getItem('local_profile')).resolves.toBeNull();
+    expect(storage.getString('local_profile')).toContain('"realname":"李四"');
     const next = (await restart()).user;
     expect([next.isLogin, next.hasToken]).toEqual([false, false]);
   });
