@@ -93,7 +93,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.DETECT_SCREEN_CAPTURE',
     ],
   },
-  web: { output: 'single', bundler: 'metro', lang: 'zh-CN' },
+  // the browser tab's icon: the export carries it as favicon.ico and links it from the page
+  web: { output: 'single', bundler: 'metro', lang: 'zh-CN', favicon: './assets/images/logo.png' },
   plugins: [
     'expo-router',
     [

@@ -4,15 +4,21 @@ import path from 'node:path';
 
 import { appPagePolicy, pageOriginsOf } from '../http/page_headers';
 import { startTestServer, type TestServer } from '../test_server';
+import { pickEncoding } from './encoding';
 import { WebBuild, webExportIsStale } from './export';
 
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-web-'));
+// a bundle as the export names it, large enough to be worth compressing
+const BUNDLE = '_expo/static/js/entry-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = Array.from({ length: 400 }, (_, i) => `console.log("line ${i}");`).join('\n');
 let server: TestServer;
 
 beforeAll(async () => {
   fs.mkdirSync(path.join(webDir, '_expo/static/js'), { recursive: true });
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>家政工</title>');
   fs.writeFileSync(path.join(webDir, '_expo/static/js/entry.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webDir, BUNDLE), BUNDLE_TEXT);
+  fs.writeFileSync(path.join(webDir, 'favicon.ico'), Buffer.alloc(2048, 1));
   server = await startTestServer({ webDir });
 });
 afterAll(async () => {
@@ -202,6 +208,97 @@ describe('npm start while the export is made', () => {
     } finally {
       finish(false);
       await building.dispose();
+    }
+  });
+});
+
+describe('files served as a production server serves them', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', 'identity'],
+    ['br;q=0, gzip;q=0', 'identity'],
+    ['', 'identity'],
+  ])('Accept-Encoding %j picks %s', (accepted, encoding) => {
+    expect(pickEncoding(accepted, 4096)).toBe(encoding);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('sends the bundle compressed as asked (%s), and it reads back whole', async (accepted, encoding) => {
+    const response = await get(`/${BUNDLE}`, { headers: { 'accept-encoding': accepted } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    const sent = Number(response.headers.get('content-length'));
+    expect(encoding ? sent < BUNDLE_TEXT.length / 4 : sent === BUNDLE_TEXT.length).toBe(true);
+    expect(await response.text()).toBe(BUNDLE_TEXT);
+  });
+
+  it('never compresses what is small or compressed already', async () => {
+    fs.writeFileSync(path.join(webDir, 'picture.png'), Buffer.alloc(4096));
+    for (const file of ['/_expo/static/js/entry.js', '/picture.png']) {
+      const response = await get(file, { headers: { 'accept-encoding': 'br, gzip' } });
+      expect(response.headers.get('content-encoding')).toBeNull();
+    }
+  });
+
+  it.each([
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/login', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+  ])('caches %s by its name: %s', async (file, rule) => {
+    expect((await get(file)).headers.get('cache-control')).toBe(rule);
+  });
+
+  it('answers a client whose copy is current with 304 and no body, by tag or by date', async () => {
+    const first = await get(`/${BUNDLE}`);
+    const tag = first.headers.get('etag')!;
+    const modified = first.headers.get('last-modified')!;
+    expect(tag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    const current: Record<string, string>[] = [
+      { 'if-none-match': tag },
+      { 'if-none-match': `"other", ${tag.replace('W/', '')}` },
+      { 'if-modified-since': modified },
+    ];
+    for (const headers of current) {
+      const again = await get(`/${BUNDLE}`, { headers });
+      expect(again.status).toBe(304);
+      expect(again.headers.get('etag')).toBe(tag);
+      expect(await again.text()).toBe('');
+    }
+    expect((await get(`/${BUNDLE}`, { headers: { 'if-none-match': '"other"' } })).status).toBe(200);
+  });
+
+  it('sends the page anew once the export has changed, whatever the client kept', async () => {
+    const page = path.join(webDir, 'index.html');
+    const first = await get('/');
+    const later = new Date(Date.now() + 5_000);
+    fs.writeFileSync(page, '<!doctype html><title>家政工</title><p>新</p>');
+    fs.utimesSync(page, later, later);
+    const again = await get('/', {
+      headers: {
+        'if-none-match': first.headers.get('etag')!,
+        'if-modified-since': first.headers.get('last-modified')!,
+      },
+    });
+    expect(again.status).toBe(200);
+    expect(await again.text()).toContain('新');
+  });
+
+  it('answers the icon with the icon, and a missing file with 404 rather than the page', async () => {
+    const icon = await get('/favicon.ico');
+    expect(icon.headers.get('content-type')).toBe('image/x-icon');
+    expect(Buffer.from(await icon.arrayBuffer())).toEqual(Buffer.alloc(2048, 1));
+    for (const missing of ['/apple-touch-icon.png', '/_expo/static/js/web/entry-old.js']) {
+      const response = await get(missing);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).not.toContain('text/html');
     }
   });
 });

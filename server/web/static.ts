@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type FastifyInstance, type FastifyReply } from 'fastify';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { refusal } from '../http/envelope';
 import { areaOf, normalisedPath } from '../http/request_path';
+import { CompressedCopies, isCompressible, pickEncoding } from './encoding';
+import { cacheControlFor, entityTag, isNotModified } from './validators';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,16 +45,40 @@ function fileFor(root: string, at: string): string | undefined {
   return [base, `${base}.html`, path.join(base, 'index.html')].find(isFile);
 }
 
-function sendFile(reply: FastifyReply, file: string) {
+/**
+ * Answers with `file` as a production server would: its validators (a 304 when the client's copy is
+ * current), its caching rule, and compressed when the client takes brotli or gzip.
+ */
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  copies: CompressedCopies,
+) {
+  const stat = await fs.promises.stat(file);
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // hashed bundles may be cached; pages must be fetched anew so a new export shows at once
-  const cache = type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600';
-  return reply.type(type).header('Cache-Control', cache).send(fs.createReadStream(file));
+  const tag = entityTag(stat);
+  reply
+    .header('Cache-Control', cacheControlFor(file))
+    .header('ETag', tag)
+    .header('Last-Modified', stat.mtime.toUTCString());
+  const compressible = isCompressible(type);
+  if (compressible) reply.header('Vary', 'Accept-Encoding');
+  if (isNotModified(request.headers, tag, stat)) return reply.code(304).send();
+  const body = await fs.promises.readFile(file);
+  const encoding = compressible ? pickEncoding(request.headers['accept-encoding'], body.length) : 'identity';
+  if (encoding === 'identity') return reply.type(type).send(body);
+  const copy = await copies.of(file, tag, body, encoding);
+  return reply.type(type).header('Content-Encoding', encoding).send(copy);
 }
+
+/** A path naming a file (it has an extension) is never a route of the app. */
+const namesFile = (at: string) => path.extname(at) !== '';
 
 /**
  * Serves the exported web app from `webDir` on every GET the other routes do not take;
- * unknown paths get index.html, since the router of the single-page export resolves them itself.
+ * unknown paths get index.html, since the router of the single-page export resolves them itself,
+ * unless they name a file (the icon, a script of an older export), which is then not found.
  * While the export is being made, every page answers "正在构建…".
  */
 export function serveWebApp(
@@ -61,6 +87,7 @@ export function serveWebApp(
   building: () => boolean = () => false,
 ): void {
   const root = path.resolve(webDir);
+  const copies = new CompressedCopies();
   app.setNotFoundHandler(async (request, reply) => {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
     if (!isPage || areaOf(request) !== 'page') return reply.code(404).send(refusal(404, '接口不存在'));
@@ -69,8 +96,11 @@ export function serveWebApp(
     if (building()) {
       return reply.code(503).header('Retry-After', '3').type('text/html; charset=utf-8').send(BUILDING);
     }
-    const file = fileFor(root, at) ?? path.join(root, 'index.html');
+    const found = fileFor(root, at);
+    // a missing script or picture is not the page: a script tag given HTML fails without saying why
+    if (!found && namesFile(at)) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    const file = found ?? path.join(root, 'index.html');
     if (!isFile(file)) return reply.code(503).type('text/html; charset=utf-8').send(NOT_EXPORTED);
-    return sendFile(reply, file);
+    return sendFile(request, reply, file, copies);
   });
 }
