@@ -35,16 +35,19 @@ export type PhoneOptions = {
   colorScheme?: 'light' | 'dark';
   /** Keep the browser's HTTP cache: outside requests are refused by the launch flags alone (see `guard`). */
   httpCache?: boolean;
+  /** False: the position was never granted, so the app has to ask for it. */
+  locationGranted?: boolean;
 };
 
 /**
- * A phone-shaped browser context: 414 × 896 with touch, zh-CN, location granted near the seeded
- * orders, and every request to an outside address refused and recorded in `outside`.
+ * A phone-shaped browser context: 414 × 896 with touch, zh-CN, location near the seeded orders
+ * (granted unless told otherwise), and every request to an outside address refused and recorded in
+ * `outside`.
  */
 export async function newPhone(
   browser: Browser,
   outside: OutsideRequests,
-  { colorScheme = 'light', httpCache = false }: PhoneOptions = {},
+  { colorScheme = 'light', httpCache = false, locationGranted = true }: PhoneOptions = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 414, height: 896 },
@@ -55,7 +58,7 @@ export async function newPhone(
     // the backend seeds plan times in this machine's zone; the phone must read them in the same one
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     geolocation: SEEDED_POSITION,
-    permissions: ['geolocation'],
+    permissions: locationGranted ? ['geolocation'] : [],
     colorScheme,
     // a service worker's requests would pass the context's routes unseen
     serviceWorkers: 'block',

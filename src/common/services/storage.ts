@@ -15,6 +15,8 @@ export const StorageKeys = {
   profile: PROFILE,
   firstOpen: FIRST_OPEN,
   amapResponse: 'local_amap_response',
+  /** When the worker last refused the position (milliseconds since 1970): the app waits before asking again. */
+  locationRefused: 'local_location_refused',
   /** First page of an order-status list: 1 received, 3 waiting for confirmation, 4 completed, 5 all. */
   orders: (status: 1 | 3 | 4 | 5) => `kOrder${status}`,
   category: 'kCategory',

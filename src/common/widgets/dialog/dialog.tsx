@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
-import { makeStyles } from '../../utils/styles';
+import { makeStyles, useAppTheme } from '../../utils/styles';
+import { CustomButton } from '../button';
 import { type OverlayRef, Overlays } from '../overlay/overlay_store';
 
 /** A dialog button: ready-made, or made with the dialog's handle so that it can close it. */
@@ -66,6 +67,29 @@ export function DialogPanel({ title, content, first, second }: PanelProps) {
         <View style={styles.button}>{first}</View>
       </View>
     </View>
+  );
+}
+
+const wide = { width: Infinity, padding: { vertical: 13, horizontal: 0 } } as const;
+
+type DialogChoiceProps = { label: string; onPress: () => void };
+
+/** The dialog's main choice: a white label on the accent, the row's half wide. */
+export function DialogAccentButton({ label, onPress }: DialogChoiceProps) {
+  return (
+    <CustomButton variant="accent" {...wide} onPress={onPress}>
+      {label}
+    </CustomButton>
+  );
+}
+
+/** The quieter choice beside it: the main text in a plain frame. */
+export function DialogQuietButton({ label, onPress }: DialogChoiceProps) {
+  const { colors } = useAppTheme();
+  return (
+    <CustomButton {...wide} borderColor={colors.border} onPress={onPress}>
+      {label}
+    </CustomButton>
   );
 }
 

@@ -4,36 +4,19 @@ import { Nav } from '@/common/routes';
 import { Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
-import { makeStyles, useAppTheme } from '../../utils/styles';
+import { makeStyles } from '../../utils/styles';
 import { C } from '../../values/constants';
-import { CustomButton } from '../button';
-import { CustomDialog, useDialogTextStyle } from './dialog';
+import { CustomDialog, DialogAccentButton, DialogQuietButton, useDialogTextStyle } from './dialog';
 import { exitApp } from './exit_app';
 
 /** The agreement dialog of a first open. "同意" closes it and stores nothing: the sign-in page records consent. */
 export function showPolicy(): Promise<void> {
   return CustomDialog.show<void>(
     () => <PolicyText />,
-    (dialog) => (
-      <CustomButton variant="accent" {...wide} onPress={() => dialog.close()}>
-        同意
-      </CustomButton>
-    ),
-    <SecondaryButton label="不同意" onPress={showRefusal} />,
+    (dialog) => <DialogAccentButton label="同意" onPress={() => dialog.close()} />,
+    <DialogQuietButton label="不同意" onPress={showRefusal} />,
     { barrierDismissible: false, title: '禾木帮工端APP协议' },
   ).then(() => undefined);
-}
-
-const wide = { width: Infinity, padding: { vertical: 13, horizontal: 0 } } as const;
-
-/** The quieter button of the pair: the main text in a plain frame. */
-function SecondaryButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const { colors } = useAppTheme();
-  return (
-    <CustomButton {...wide} borderColor={colors.border} onPress={onPress}>
-      {label}
-    </CustomButton>
-  );
 }
 
 function PolicyText() {
@@ -56,14 +39,10 @@ function PolicyText() {
 function showRefusal(): void {
   void CustomDialog.show<void>(
     () => <RefusalText />,
-    (dialog) => (
-      <CustomButton variant="accent" {...wide} onPress={() => dialog.close()}>
-        查看协议
-      </CustomButton>
-    ),
+    (dialog) => <DialogAccentButton label="查看协议" onPress={() => dialog.close()} />,
     (dialog) => (
       // Where the platform cannot close the app, the agreement dialog stays in front: nothing else works.
-      <SecondaryButton label="退出应用" onPress={() => exitApp() || dialog.close()} />
+      <DialogQuietButton label="退出应用" onPress={() => exitApp() || dialog.close()} />
     ),
   );
 }

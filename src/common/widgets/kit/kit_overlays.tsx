@@ -77,6 +77,7 @@ export function KitOverlays() {
       </Stage>
       <View style={styles.openers}>
         <Opener label="showPolicy" onPress={() => void CustomDialog.showPolicy()} />
+        <Opener label="showLocationNotice" onPress={() => void CustomDialog.showLocationNotice()} />
         <Opener
           label="cupAlert"
           onPress={() =>
