@@ -28,11 +28,13 @@ const WORKERS = {
   kReview7U: '[]',
 };
 /**
- * What stays: the consent to the policy and entries that are not the app's, which are the phone's, and
- * the stored profile, never read again without a token and overwritten by the next sign-in.
+ * What stays: the consent to the policy, a refusal of the position and entries that are not the app's,
+ * which are the phone's, and the stored profile, never read again without a token and overwritten by
+ * the next sign-in.
  */
 const KEPT = {
   local_first_open: 'opened',
+  local_location_refused: '1715936400000',
   'expo-other-library': 'x',
   local_profile: '{"id":7,"realname":"王秀英"}',
 };

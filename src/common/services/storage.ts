@@ -6,6 +6,7 @@ import { secureStore } from './secure_store';
 
 const FIRST_OPEN = 'local_first_open';
 const PROFILE = 'local_profile';
+const LOCATION_REFUSED = 'local_location_refused';
 /** How the app's own keys begin: "local_…", and "k" and a capital for the caches. */
 const APP_KEY = /^(local_|k[A-Z])/;
 
@@ -16,7 +17,7 @@ export const StorageKeys = {
   firstOpen: FIRST_OPEN,
   amapResponse: 'local_amap_response',
   /** When the worker last refused the position (milliseconds since 1970): the app waits before asking again. */
-  locationRefused: 'local_location_refused',
+  locationRefused: LOCATION_REFUSED,
   /** First page of an order-status list: 1 received, 3 waiting for confirmation, 4 completed, 5 all. */
   orders: (status: 1 | 3 | 4 | 5) => `kOrder${status}`,
   category: 'kCategory',
@@ -24,13 +25,15 @@ export const StorageKeys = {
   /** First page of a worker's reviews by traders ("T") or by users ("U"). */
   review: (workerId: number | string, by: 'T' | 'U') => `kReview${workerId}${by}`,
   /**
-   * What signing out removes: every key of the app but the consent to the policy, which is the phone's,
-   * and the stored profile, which stays (encrypted, like the token) until the next sign-in overwrites
-   * it and is never read without a token. The rest belongs to the worker who was signed in (session,
-   * last position, skills, orders with their customers, reviews), and the next worker on this phone
-   * must find none of it; a key added later is theirs too unless it is named here.
+   * What signing out removes: every key of the app but the consent to the policy and the refusal of
+   * the position, which are the phone's (the system keeps its own answer for the phone, too), and the
+   * stored profile, which stays (encrypted, like the token) until the next sign-in overwrites it and
+   * is never read without a token. The rest belongs to the worker who was signed in (session, last
+   * position, skills, orders with their customers, reviews), and the next worker on this phone must
+   * find none of it; a key added later is theirs too unless it is named here.
    */
-  isWorkerBound: (key: string): boolean => APP_KEY.test(key) && key !== FIRST_OPEN && key !== PROFILE,
+  isWorkerBound: (key: string): boolean =>
+    APP_KEY.test(key) && key !== FIRST_OPEN && key !== LOCATION_REFUSED && key !== PROFILE,
 } as const;
 
 /** The session credential and the worker's personal data are kept encrypted at rest. */
