@@ -29,6 +29,8 @@ export class FortuneController extends Controller {
   readonly list: PagedList<BillModel, MonthTotals>;
   /** The clock the picker's range is taken from (tests pass a fixed one). */
   private readonly _now: () => Date;
+  /** An account summary is on its way. */
+  private _assetLoading = false;
 
   constructor(now: () => Date = () => new Date()) {
     super();
@@ -69,10 +71,20 @@ export class FortuneController extends Controller {
 
   /** Loads the account summary; a failure (reported by the HTTP layer) keeps the tiles as they were. */
   getStoreAsset = async (): Promise<void> => {
+    this._assetLoading = true;
     const asset = await attempt(UserAPI.getAccountAsset());
+    this._assetLoading = false;
     if (asset === FAILED) return;
     this.accountAsset = asset;
     this.update();
+  };
+
+  /**
+   * The tab shows again, or another month is picked: tiles still "统计中" after a failure ask again,
+   * since otherwise only a pull would bring them.
+   */
+  retryStoreAsset = (): void => {
+    if (this.accountAsset === undefined && !this._assetLoading) void this.getStoreAsset();
   };
 
   /** A pull-down reloads the summary beside the first page. */
@@ -97,6 +109,7 @@ export class FortuneController extends Controller {
       this.shownYear = picked.getFullYear();
       this.shownMonth = picked.getMonth() + 1;
       this.list.reload();
+      this.retryStoreAsset();
     }
     this.update();
   };

@@ -1,8 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { BillModel } from '@/common/models/bill';
+import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
+import { MainPage } from '@/pages/main/view';
+import { whileRequestsPend } from '@/testing/pending_requests';
 import { renderApp } from '@/testing/router';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
@@ -70,6 +73,50 @@ describe('FortunePage', () => {
     expect(await screen.findByText('什么都没有')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '提现' }));
     expect(await screen.findByText('balance=0')).toBeTruthy();
+  });
+});
+
+describe('FortunePage after a failed summary', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const assetAsks = () => stub.requests.filter((request) => request.path === ASSET).length;
+  let requests: ReturnType<typeof whileRequestsPend>;
+
+  /** The shell on 财富, its summary calls failed: every tile says "统计中". */
+  async function failedTiles() {
+    stub.routes[ASSET] = { status: 502, body: '' };
+    requests = whileRequestsPend();
+    renderApp({ main: MainPage });
+    fireEvent.press(screen.getByRole('tab', { name: '财富' }));
+    expect(await screen.findByText('+88.8')).toBeTruthy();
+    await waitFor(() => expect(assetAsks()).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByTestId('toast-host')).toBeNull());
+    expect(screen.getAllByText('统计中')).toHaveLength(4);
+    stub.routes[ASSET] = { body: envelope(200, { allIncome: 300 }) };
+    return assetAsks();
+  }
+
+  it('asks again when the tab shows again', async () => {
+    const asked = await failedTiles();
+    fireEvent.press(screen.getByRole('tab', { name: '工单' }));
+    expect(assetAsks()).toBe(asked);
+    fireEvent.press(screen.getByRole('tab', { name: '财富' }));
+    expect(await screen.findByText('300.0')).toBeTruthy();
+    expect(assetAsks()).toBe(asked + 1);
+
+    // once it has loaded, showing the tab asks nothing more
+    fireEvent.press(screen.getByRole('tab', { name: '工单' }));
+    fireEvent.press(screen.getByRole('tab', { name: '财富' }));
+    expect(assetAsks()).toBe(asked + 1);
+    await requests.settled();
+  });
+
+  it('asks again when another month is picked', async () => {
+    const asked = await failedTiles();
+    jest.spyOn(CustomBottomSheet, 'showDateTime').mockResolvedValue(new Date(2020, 0, 1));
+    fireEvent.press(screen.getByText(/^\d{4}年\d{1,2}月$/));
+    expect(await screen.findByText('300.0')).toBeTruthy();
+    expect(assetAsks()).toBe(asked + 1);
+    await requests.settled();
   });
 });
 

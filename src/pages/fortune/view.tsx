@@ -8,6 +8,7 @@ import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { useShownAgain } from '@/common/widgets/tabs';
 
 import { FortuneController } from './controller';
 import { BuildCard } from './widgets/card';
@@ -21,6 +22,7 @@ const EMPTY = <CustomEmpty top={100} listItem />;
 export function FortunePage() {
   const c = useController(FortuneController, () => new FortuneController());
   const styles = useStyles();
+  useShownAgain(c.retryStoreAsset);
   const header = (
     <View>
       <BuildHeader asset={c.accountAsset} />

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CustomKeptPages, type KeptPage } from './kept_pages';
+import { CustomKeptPages, useShownAgain, type KeptPage } from './kept_pages';
 
 const built: string[] = [];
 
@@ -37,4 +37,26 @@ it('builds a page when first selected, then only hides it, keeping its state', (
   view.rerender(<CustomKeptPages pages={PAGES} selected={0} />);
   expect(screen.getByText('A 1')).toBeTruthy();
   expect(built).toEqual(['A', 'C']);
+});
+
+it('tells a kept page each time it shows again, not when it is first built', () => {
+  const shownAgain = jest.fn();
+  const pages: KeptPage[] = [
+    {
+      label: 'A',
+      Page: function Watching() {
+        useShownAgain(shownAgain);
+        return <Text>A</Text>;
+      },
+    },
+    counter('B'),
+  ];
+  const view = render(<CustomKeptPages pages={pages} selected={0} />);
+  view.rerender(<CustomKeptPages pages={pages} selected={0} />);
+  expect(shownAgain).not.toHaveBeenCalled();
+  view.rerender(<CustomKeptPages pages={pages} selected={1} />);
+  expect(shownAgain).not.toHaveBeenCalled();
+  view.rerender(<CustomKeptPages pages={pages} selected={0} />);
+  view.rerender(<CustomKeptPages pages={pages} selected={0} />);
+  expect(shownAgain).toHaveBeenCalledTimes(1);
 });

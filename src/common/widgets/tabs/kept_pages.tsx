@@ -1,7 +1,23 @@
-import { useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type KeptPage = { label: string; Page: ComponentType };
+
+/** Whether the kept page around a view is the one shown; a view outside every kept page is. */
+const Shown = createContext(true);
+
+/**
+ * Calls `onShownAgain` each time the kept page around the caller shows again after it was hidden (a
+ * tab picked again), never on its first showing: a page kept alive has no mount to start from again.
+ */
+export function useShownAgain(onShownAgain: () => void): void {
+  const shown = useContext(Shown);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) onShownAgain();
+    wasShown.current = shown;
+  }, [shown, onShownAgain]);
+}
 
 /**
  * Pages stacked in one place, the selected one shown: each is built when first selected and from
@@ -15,7 +31,9 @@ export function CustomKeptPages({ pages, selected }: { pages: readonly KeptPage[
       {pages.map(({ label, Page }, index) =>
         built.has(index) || index === selected ? (
           <View key={label} style={[styles.page, index !== selected && styles.hidden]}>
-            <Page />
+            <Shown.Provider value={index === selected}>
+              <Page />
+            </Shown.Provider>
           </View>
         ) : null,
       )}
