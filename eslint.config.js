@@ -60,6 +60,17 @@ const NO_BARE_SIZES = [
   message: 'Name a recurring size by its scale: Metrics.font.*, Metrics.space.* or Metrics.radius.*.',
 }));
 
+// Every control tells a screen reader what it is: a Pressable names its role (and, when its content
+// is no text, its label), or says it is none (accessible={false}: the keyboard's dismiss area).
+const NO_SILENT_CONTROLS = [
+  {
+    selector:
+      "JSXOpeningElement[name.name='Pressable']:not(:has(JSXAttribute[name.name=/^(accessibilityRole|accessible)$/]))",
+    message:
+      'Give the control its accessibilityRole (and a Chinese accessibilityLabel when it shows no text).',
+  },
+];
+
 // Layers point one way: pages -> kit (widgets, components) -> services, apis -> models, and the
 // platform adapters only behind services. Deliberate exceptions, each named where it is allowed:
 // - services and apis raise notices through the notice store (the one failure-to-notice path and the
@@ -177,6 +188,7 @@ module.exports = defineConfig([
         ...NO_COLOUR_LITERALS,
         ...NO_PICKED_THEME,
         ...NO_BARE_SIZES,
+        ...NO_SILENT_CONTROLS,
       ],
     },
   },
@@ -184,7 +196,13 @@ module.exports = defineConfig([
     // the kit page draws the kit once in each theme, side by side
     files: ['src/common/widgets/kit/kit_page.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED, ...NO_COLOUR_LITERALS, ...NO_BARE_SIZES],
+      'no-restricted-syntax': [
+        'error',
+        ...NO_SECRETS_LOGGED,
+        ...NO_COLOUR_LITERALS,
+        ...NO_BARE_SIZES,
+        ...NO_SILENT_CONTROLS,
+      ],
     },
   },
   {

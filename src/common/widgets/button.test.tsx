@@ -6,6 +6,7 @@ import { ThemeOverride } from '@/common/utils/styles';
 import { AppTheme, Metrics } from '@/theme';
 
 import { CustomButton, type CustomButtonProps } from './button';
+import { SettingsIcon } from './icons';
 
 describe('CustomButton', () => {
   it('runs its action on a tap', () => {
@@ -13,6 +14,19 @@ describe('CustomButton', () => {
     render(<CustomButton onPress={onPress}>保存</CustomButton>);
     fireEvent.press(screen.getByText('保存'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a button a screen reader names by its text, or by its label when it shows an icon', () => {
+    render(
+      <>
+        <CustomButton onPress={jest.fn()}>保存</CustomButton>
+        <CustomButton onPress={jest.fn()} accessibilityLabel="设置">
+          <SettingsIcon size={24} color={AppTheme.light.colors.onBackground} />
+        </CustomButton>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '设置' })).toBeTruthy();
   });
 
   it('without an action ignores taps and is drawn exactly as with one', () => {

@@ -15,9 +15,13 @@ import { type Insets, paddingOf } from './insets';
  */
 export type ButtonVariant = 'pill' | 'outlinedPill' | 'accent';
 
-export type CustomButtonProps = {
-  /** The label: a text (drawn in `color`) or any view, such as an icon. */
-  children: ReactNode;
+type Labelled =
+  /** A text label, which is also what a screen reader says. */
+  | { children: string | number; accessibilityLabel?: string }
+  /** Any other view (an icon): the button then needs its spoken name, in Chinese. */
+  | { children: ReactNode; accessibilityLabel: string };
+
+export type CustomButtonProps = Labelled & {
   variant?: ButtonVariant;
   /** Without it the button ignores taps, and looks the same. */
   onPress?: () => void;
@@ -39,6 +43,7 @@ export type CustomButtonProps = {
 /** The app's one button: label, fill, outline and shape, the same in every state. */
 export function CustomButton({
   children,
+  accessibilityLabel,
   variant,
   onPress,
   color,
@@ -76,6 +81,7 @@ export function CustomButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? String(children)}
       disabled={!onPress}
       onPress={onPress}
       style={[

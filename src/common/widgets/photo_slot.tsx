@@ -12,13 +12,15 @@ export type PhotoSlotProps = {
   width: number;
   height: number;
   onPress: () => void;
+  /** What the slot takes, as a screen reader says it ("身份证人像面"). */
+  label: string;
   testID?: string;
 };
 
 /** A place for one photo to upload (an ID card side, a certificate): tapping it picks the photo. */
-export function PhotoSlot({ photo, placeholder, width, height, onPress, testID }: PhotoSlotProps) {
+export function PhotoSlot({ photo, placeholder, width, height, onPress, label, testID }: PhotoSlotProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
       {photo ? (
         <CustomImage
           source={photo.thumbnail}

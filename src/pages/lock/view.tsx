@@ -43,7 +43,7 @@ export function LockPage({ amount, onSubmit, sheet }: LockPageProps) {
         </Pressable>
         <Text style={styles.title}>请输入支付密码</Text>
         {/* keeps the title centred; a tap here closes too */}
-        <Pressable onPress={close} style={styles.side} />
+        <Pressable onPress={close} style={styles.side} accessible={false} />
       </View>
       <Text style={styles.label}>提现金额</Text>
       <View style={styles.amount}>

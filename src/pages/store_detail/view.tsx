@@ -42,7 +42,7 @@ function BuildApplication({ c }: { c: StoreDetailController }) {
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <CustomAvatar url={store.avatar} size={logo} />
+          <CustomAvatar url={store.avatar} size={logo} label="店铺头像" />
           <View style={styles.names}>
             <Text style={styles.text}>{store.name ?? ''}</Text>
             <Text style={styles.code}>{`店铺号${store.shopCode ?? ''}`}</Text>
@@ -61,6 +61,7 @@ function BuildApplication({ c }: { c: StoreDetailController }) {
           width={Screen.w(260)}
           height={Screen.w(160)}
           onPress={() => void c.onGallery()}
+          label="无犯罪记录证明"
           testID="certificate"
         />
       </ScrollView>

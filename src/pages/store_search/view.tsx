@@ -42,7 +42,12 @@ export function SearchStorePage() {
             />
           </View>
           {text !== '' && (
-            <Pressable onPress={() => void c.onSubmit()} style={styles.searchLine} testID="search-line">
+            <Pressable
+              onPress={() => void c.onSubmit()}
+              accessibilityRole="button"
+              style={styles.searchLine}
+              testID="search-line"
+            >
               <Text style={styles.searchText}>{`搜索店铺:${text}`}</Text>
             </Pressable>
           )}

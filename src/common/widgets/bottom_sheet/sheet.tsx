@@ -93,14 +93,24 @@ export function SheetPanel({
         <View style={[styles.buttons, { paddingBottom: Metrics.space.sm + safe.bottom }]}>
           {cancel !== undefined && (
             <View style={styles.button}>
-              <CustomButton variant="outlinedPill" {...wide} onPress={onCancel}>
+              <CustomButton
+                variant="outlinedPill"
+                accessibilityLabel={spoken(cancel, '取消')}
+                {...wide}
+                onPress={onCancel}
+              >
                 {cancel}
               </CustomButton>
             </View>
           )}
           {confirm !== undefined && (
             <View style={styles.button}>
-              <CustomButton variant="pill" {...wide} onPress={onConfirm}>
+              <CustomButton
+                variant="pill"
+                accessibilityLabel={spoken(confirm, '确定')}
+                {...wide}
+                onPress={onConfirm}
+              >
                 {confirm}
               </CustomButton>
             </View>
@@ -141,3 +151,6 @@ const useStyles = makeStyles((theme) =>
     button: { flex: 1 },
   }),
 );
+
+/** A button's spoken name: its label when that is a text, else what the button usually says. */
+const spoken = (label: ReactNode, usual: string): string => (typeof label === 'string' ? label : usual);

@@ -77,8 +77,13 @@ export const YenIcon = (props: IconProps) => (
 export function FontIcon({ icon, size, color, opacity }: IconProps & { icon: IconData }) {
   // Loads the font on the first glyph drawn; free once it is loaded.
   useFonts(fontsToLoad);
+  // the glyph is a private character, nothing to read out: the control around it has the label
   return (
-    <Text style={{ fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color, opacity }}>
+    <Text
+      aria-hidden
+      allowFontScaling={false}
+      style={{ fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color, opacity }}
+    >
       {icon.glyph}
     </Text>
   );

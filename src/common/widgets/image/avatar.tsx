@@ -5,9 +5,19 @@ import { CustomImage } from './image';
 import { CustomImageType } from './image_type';
 
 /** A round picture from the object store (a worker's, a customer's, a store's), fetched resized. */
-export function CustomAvatar({ url, size }: { url: string | null | undefined; size: number }) {
+export function CustomAvatar({
+  url,
+  size,
+  label = '头像',
+}: {
+  url: string | null | undefined;
+  size: number;
+  /** Whose picture it is, for a screen reader. */
+  label?: string;
+}) {
   return (
     <CustomImage
+      label={label}
       source={ossResize(url)}
       type={CustomImageType.network}
       width={size}

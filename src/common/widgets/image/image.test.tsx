@@ -50,4 +50,14 @@ describe('CustomImage', () => {
     );
     expect(screen.getByTestId('image-failed')).toBeTruthy();
   });
+
+  it('is one picture a screen reader names when labelled, in every load state, and silent otherwise', () => {
+    render(
+      <CustomImage source="http://lumo.localhost/app/a.jpg" type={CustomImageType.network} label="头像" />,
+    );
+    expect(screen.getByRole('image', { name: '头像' })).toBeTruthy();
+    screen.unmount();
+    render(<CustomImage source="assets/images/ic_empty.png" type={CustomImageType.asset} />);
+    expect(screen.queryByRole('image')).toBeNull();
+  });
 });

@@ -16,6 +16,8 @@ export type CustomImageProps = {
   /** 0 for square corners; 99 makes an avatar round. */
   radius?: number;
   fit?: Extract<ImageContentFit, 'cover' | 'fill' | 'contain'>;
+  /** What the picture shows, as a screen reader says it; without one the picture is decoration. */
+  label?: string;
 };
 
 export type LoadState = 'loading' | 'failed' | 'completed';
@@ -26,9 +28,24 @@ export const RETRY_MS = 100;
 const LOGO = 'assets/images/logo.png';
 
 /** The app's one image view: a clipped box whose source kind the caller names. */
-export function CustomImage({ source, type, width, height, radius = 0, fit = 'cover' }: CustomImageProps) {
+export function CustomImage({
+  source,
+  type,
+  width,
+  height,
+  radius = 0,
+  fit = 'cover',
+  label,
+}: CustomImageProps) {
+  // the box is the one element a screen reader meets, in every load state; what it holds is silent
   return (
-    <View testID="image-box" style={[styles.box, { width, height, borderRadius: radius }]}>
+    <View
+      testID="image-box"
+      style={[styles.box, { width, height, borderRadius: radius }]}
+      accessible={label !== undefined}
+      accessibilityRole={label === undefined ? undefined : 'image'}
+      accessibilityLabel={label}
+    >
       {type === CustomImageType.asset || type === CustomImageType.svg ? (
         <PackagedImage path={source} fit={fit} />
       ) : (
@@ -46,7 +63,7 @@ function uriOf(source: string, type: CustomImageType): string {
 function PackagedImage({ path, fit }: { path: string; fit: ImageContentFit }) {
   const packaged = PackagedImages[path];
   if (packaged === undefined) return <LoadStateView state="failed" />;
-  return <Image source={packaged} contentFit={fit} style={styles.fill} />;
+  return <Image source={packaged} contentFit={fit} style={styles.fill} {...SILENT} />;
 }
 
 /** A downloaded, on-disk or in-memory image with its load-state views. */
@@ -69,6 +86,7 @@ function LoadingImage({ uri, fit }: { uri: string; fit: ImageContentFit }) {
           testID="custom-image"
           source={{ uri }}
           cachePolicy="memory-disk"
+          {...SILENT}
           contentFit={fit}
           style={[styles.fill, state === 'loading' && styles.invisible]}
           onLoad={() => setState('completed')}
@@ -86,7 +104,7 @@ export function LoadStateView({ state }: { state: LoadState }) {
   if (state === 'loading') {
     return (
       <View testID="image-loading" style={[StyleSheet.absoluteFill, styles.faint]}>
-        <Image source={PackagedImages[LOGO]} contentFit="cover" style={styles.fill} />
+        <Image source={PackagedImages[LOGO]} contentFit="cover" style={styles.fill} {...SILENT} />
       </View>
     );
   }
@@ -99,6 +117,9 @@ export function LoadStateView({ state }: { state: LoadState }) {
   }
   return null;
 }
+
+// an empty text alternative: the browser's <img alt=""> is then decoration, as the phones' is
+const SILENT = { accessible: false, accessibilityLabel: '' } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -19,6 +19,8 @@ import { useFormattedEdit } from './use_formatted_edit';
 export type CustomInputProps = {
   controller: TextController;
   placeholder?: string;
+  /** What the field asks for, as a screen reader says it; the placeholder by default. */
+  accessibilityLabel?: string;
   placeholderFontSize?: number;
   obscureText?: boolean;
   /** Enforced, with no counter shown. */
@@ -47,6 +49,7 @@ const LINE_HEIGHT = 1.3;
 export function CustomInput({
   controller,
   placeholder,
+  accessibilityLabel = placeholder,
   placeholderFontSize,
   obscureText = false,
   maxLength,
@@ -89,6 +92,7 @@ export function CustomInput({
         onSelectionChange={edit.onSelectionChange}
         selection={edit.selection}
         placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel}
         placeholderTextColor={colors.textFaint}
         secureTextEntry={obscureText}
         autoCorrect={!obscureText}

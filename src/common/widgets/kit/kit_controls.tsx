@@ -48,6 +48,7 @@ export function KitButtons() {
         </CustomButton>
         <CustomButton onPress={() => undefined}>保存</CustomButton>
         <CustomButton
+          accessibilityLabel="添加"
           backgroundColor={colors.fill}
           width={Screen.w(44)}
           height={Screen.w(44)}

@@ -53,9 +53,12 @@ export function OverlayLayer({
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: colors[entry.barrier], opacity: progress }]}
       >
+        {/* a screen reader meets the barrier only where a tap on it closes the overlay */}
         <Pressable
           testID="overlay-barrier"
-          accessibilityLabel="barrier"
+          accessible={dismissible}
+          accessibilityRole={dismissible ? 'button' : undefined}
+          accessibilityLabel={dismissible ? '关闭' : undefined}
           style={StyleSheet.absoluteFill}
           onPress={() => dismissible && Overlays.close(id)}
         />

@@ -28,7 +28,8 @@ export function BuildTabBar() {
             style={styles.item}
             onPress={() => c.onTap(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // the web preview reads the selection from aria-selected only
+            aria-selected={selected}
           >
             <TabIcon kind={tab.icon} selected={selected} color={color} size={Screen.w(Metrics.tabIconSize)} />
             <Text style={[styles.label, { color }]}>{tab.label}</Text>

@@ -31,6 +31,7 @@ export function CashOutPage() {
         <Text style={styles.label}>提现金额</Text>
         <CustomInput
           testID="cash-amount"
+          accessibilityLabel="提现金额"
           controller={c.amountText}
           icon={<YenIcon size={Screen.w(22)} color={theme.colors.onCard} />}
           fontSize={Screen.sp(22)}
@@ -40,7 +41,7 @@ export function CashOutPage() {
           contentPadding={{ vertical: 10, horizontal: 6 }}
         />
         <View style={styles.divider} />
-        <Pressable onPress={c.onFillAll} style={styles.balance}>
+        <Pressable onPress={c.onFillAll} accessibilityRole="button" style={styles.balance}>
           {c.isExceeding ? (
             <Text style={styles.exceeding}>输入金额超出可提现余额</Text>
           ) : (

@@ -35,6 +35,7 @@ export function IdentityVerifyPage() {
           placeholder={sample(SAMPLE_PORTRAIT)}
           {...slot}
           onPress={() => void c.onGallery(true)}
+          label="身份证人像面"
           testID="identity-portrait"
         />
         <Text style={[styles.label, styles.second]}>请上传身份证国徽面</Text>
@@ -43,6 +44,7 @@ export function IdentityVerifyPage() {
           placeholder={sample(SAMPLE_EMBLEM)}
           {...slot}
           onPress={() => void c.onGallery(false)}
+          label="身份证国徽面"
           testID="identity-emblem"
         />
         <CustomButton

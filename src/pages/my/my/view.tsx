@@ -24,7 +24,7 @@ export function MyPage() {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.column} {..._NoShadowScrollBehavior}>
         <View style={styles.settings}>
-          <CustomButton onPress={c.toSettings} testID="my-settings">
+          <CustomButton onPress={c.toSettings} accessibilityLabel="设置" testID="my-settings">
             <SettingsIcon size={Screen.w(24)} color={colors.onBackground} />
           </CustomButton>
         </View>

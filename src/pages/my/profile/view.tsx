@@ -36,7 +36,13 @@ export function ProfilePage() {
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {/* a tap outside any control hides the keyboard */}
         <KeyboardDismissArea style={styles.body}>
-          <Pressable onPress={() => void c.onPickerAvatar()} style={styles.avatar} testID="profile-avatar">
+          <Pressable
+            onPress={() => void c.onPickerAvatar()}
+            accessibilityRole="button"
+            accessibilityLabel="更换头像"
+            style={styles.avatar}
+            testID="profile-avatar"
+          >
             {c.avatarEntity ? (
               <CustomImage
                 source={c.avatarEntity.thumbnail}

@@ -16,7 +16,8 @@ export function BuildProtocol({ agreed, onChanged }: Props) {
       style={styles.row}
       onPress={() => onChanged(!agreed)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed }}
+      // the web preview reads the state from aria-checked only
+      aria-checked={agreed}
       testID="login-consent"
     >
       <Tick ticked={agreed} />

@@ -37,9 +37,10 @@ function Tile({ icon, label, onPressed, hidden = false }: TileProps) {
       style={[styles.tile, hidden && styles.hidden]}
       onPress={onPressed}
       disabled={!onPressed}
-      accessibilityRole={onPressed ? 'button' : undefined}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      // the reserved places are no controls yet: a screen reader passes them by
+      aria-hidden={hidden}
     >
       <FontIcon icon={icon} size={Screen.w(32)} color={styles.label.color} />
       <Text style={styles.label}>{label}</Text>

@@ -46,6 +46,9 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
       {photoList.map((url, index) => (
         <Pressable
           key={`${url}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`照片${index + 1}`}
+          accessibilityHint="删除图片"
           onPress={() => confirmRemoval(() => onRemovePhoto(url))}
           testID="stored-photo"
         >
@@ -57,9 +60,12 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
           />
         </Pressable>
       ))}
-      {entityList.map((photo) => (
+      {entityList.map((photo, index) => (
         <Pressable
           key={photo.uri}
+          accessibilityRole="button"
+          accessibilityLabel={`照片${photoList.length + index + 1}`}
+          accessibilityHint="删除图片"
           onPress={() => confirmRemoval(() => onRemoveEntity(photo))}
           testID="new-photo"
         >
@@ -73,6 +79,7 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
       ))}
       {photoList.length + entityList.length < MAX_PHOTOS && (
         <CustomButton
+          accessibilityLabel="添加照片"
           onPress={onPick}
           backgroundColor={styles.add.backgroundColor}
           {...tile}

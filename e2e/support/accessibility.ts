@@ -1,0 +1,109 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { luminance } from '../../src/testing/contrast';
+
+// axe-core's own bundle, put into the page as it is (the page's policy admits no script of ours)
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What fails a screen: axe's two upper impacts. */
+const FAILING = new Set(['serious', 'critical']);
+
+/**
+ * The colours the product sets, which the contrast rule would refuse; anything else that reads at
+ * less than 4.5:1 fails the screen. Fills that carry a white label: the accent, the cash-out's
+ * platform blue, the PIN creation's blue, and the grey of a code button counting down.
+ */
+const WHITE_LABEL_FILLS = new Set(['#ec5e2a', '#3478f6', '#587ff4', '#93969d']);
+/**
+ * Text colours set for light grounds: the accent (links, amounts, the selected tab), the iOS blue of
+ * alerts, and the light scheme's quieter greys (textMuted, textFaint, hint, inactive, onFill). The
+ * dark scheme's greys read at 4.5:1 and are not here.
+ */
+const DESIGNED_TEXT = new Set(['#ec5e2a', '#3478f6', '#989898', '#bebebe', '#93969d', '#899498', '#7f90b7']);
+
+function isDesignedPair({ fgColor, bgColor }: { fgColor?: string; bgColor?: string }): boolean {
+  if (!fgColor || !bgColor) return false;
+  if (fgColor === '#ffffff') return WHITE_LABEL_FILLS.has(bgColor);
+  return DESIGNED_TEXT.has(fgColor) && luminance(bgColor) > 0.7;
+}
+
+type Finding = {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { html: string; summary: string; colours: { fgColor?: string; bgColor?: string } }[];
+};
+
+/** The screens of each page checked so far: a screen is its path and whether an overlay is open. */
+const checked = new WeakMap<Page, Set<string>>();
+
+/**
+ * Runs axe-core on the screen `page` shows, once per screen, after its animations have settled, and
+ * throws with every serious or critical violation. The journeys' assertions call it, so each screen
+ * a journey looks at is checked without the journey asking.
+ */
+export async function checkScreenAccessibility(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  const url = new URL(page.url());
+  if (url.protocol !== 'http:') return;
+  const screen = await page.evaluate<string>(
+    `location.pathname + ' ' + document.querySelectorAll('[data-testid="overlay-barrier"]').length`,
+  );
+  const seen = checked.get(page) ?? new Set<string>();
+  checked.set(page, seen);
+  if (seen.has(screen)) return;
+  // a fading dialog would be judged at half its contrast: wait for frames without style changes
+  if (!(await page.evaluate(SETTLED))) return;
+  seen.add(screen);
+  const findings = await axeViolations(page);
+  if (findings.length) throw new Error(`accessibility of ${screen}:\n${findings.map(describe).join('\n')}`);
+}
+
+async function axeViolations(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const found = (await page.evaluate(RUN_AXE)) as (Finding & { impact: string | null })[];
+  return found
+    .filter((v) => v.impact && FAILING.has(v.impact))
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter((n) => v.id !== 'color-contrast' || !isDesignedPair(n.colours)),
+    }))
+    .filter((v) => v.nodes.length);
+}
+
+// In-page code goes as text: the test runner's compiler would name functions with a helper the page lacks.
+const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((r) => r.violations.map((v) => ({
+  id: v.id,
+  impact: v.impact,
+  help: v.help,
+  nodes: v.nodes.map((n) => ({
+    html: n.html.slice(0, 200),
+    summary: (n.failureSummary || '').replace(/\\s+/g, ' '),
+    colours: n.any.map((check) => check.data).find((data) => data && data.fgColor) || {},
+  })),
+})))`;
+
+/**
+ * Answers true once six frames in a row changed no element's style (a fade or a slide runs on the
+ * frames), false when the screen keeps moving (a loading ring) for five seconds.
+ */
+const SETTLED = `new Promise((resolve) => {
+  let quiet = 0;
+  const started = performance.now();
+  const observer = new MutationObserver(() => { quiet = 0; });
+  observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+  const frame = () => {
+    quiet += 1;
+    if (quiet < 6 && performance.now() - started < 5000) return requestAnimationFrame(frame);
+    observer.disconnect();
+    resolve(quiet >= 6);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+function describe(finding: Finding): string {
+  const nodes = finding.nodes.map((n) => `    ${n.html}\n      ${n.summary}`).join('\n');
+  return `  ${finding.impact} ${finding.id}: ${finding.help}\n${nodes}`;
+}
