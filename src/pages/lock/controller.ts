@@ -1,9 +1,8 @@
 import { Controller } from '@/common/registry';
+import { PIN_LENGTH } from '@/common/utils/field_checks';
 import { TextController } from '@/common/widgets/input/text_controller';
 import type { OverlayRef } from '@/common/widgets/overlay/overlay_store';
 
-/** The payment PIN is six digits. */
-export const PIN_LENGTH = 6;
 /** The keypad's cells in reading order: 1 to 9, a blank, 0, a blank. */
 export const KEY_COUNT = 12;
 const ZERO_KEY = 11;

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/common/registry';
+import { PIN_LENGTH } from '@/common/utils/field_checks';
 import { useSecureScreen } from '@/common/utils/secure_screen';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
@@ -10,7 +11,7 @@ import { CloseIcon } from '@/common/widgets/icons';
 import { CustomPinCell } from '@/common/widgets/pin_field';
 import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
-import { KEY_COUNT, LockController, PIN_LENGTH, type PinSubmit } from './controller';
+import { KEY_COUNT, LockController, type PinSubmit } from './controller';
 import { BuildKey } from './widgets/key';
 
 export type LockPageProps = {

@@ -6,7 +6,7 @@ import { orderJson } from '@/common/models/order.fixture';
 import { HandOff } from '@/common/routes';
 import { Nav } from '@/common/routes/nav';
 
-import { CustomOrderCard } from './custom_order_card';
+import { categoryOf, CustomOrderCard } from './custom_order_card';
 
 jest.mock('@/common/routes/nav', () => ({ Nav: { push: jest.fn() } }));
 
@@ -20,7 +20,7 @@ describe('CustomOrderCard', () => {
     expect(screen.getByText('150.0', { exact: false })).toBeTruthy();
     expect(screen.getByText('03月05日 08:05')).toBeTruthy();
     expect(screen.getByText('上海市浦东新区世纪大道100号')).toBeTruthy();
-    expect(CustomOrderCard.category(order())).toBe('保洁');
+    expect(categoryOf(order())).toBe('保洁');
   });
 
   it.each([
@@ -28,7 +28,7 @@ describe('CustomOrderCard', () => {
     ['an empty demand list', { workerDemands: [] }],
   ])('has no category and a price of 0 with %s', (_name, overrides) => {
     render(<CustomOrderCard order={order(overrides)} showStatus={false} />);
-    expect(CustomOrderCard.category(order(overrides))).toBeUndefined();
+    expect(categoryOf(order(overrides))).toBeUndefined();
     expect(screen.queryByText('保洁')).toBeNull();
     expect(screen.getByText('0.0', { exact: false })).toBeTruthy();
   });

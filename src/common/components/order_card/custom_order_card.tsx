@@ -21,14 +21,19 @@ export type CustomOrderCardProps = {
 };
 
 /** The order's category: the skill of its first demand; none without demands. */
-function category(order: OrderModel): string | undefined {
+export function categoryOf(order: OrderModel): string | undefined {
   return order.firstDemand?.tagName;
 }
 
 /** One order of the order-status lists; a tap opens its detail with the whole order as "model". */
-const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, style }: CustomOrderCardProps) {
+export const CustomOrderCard = memo(function CustomOrderCard({
+  order,
+  showStatus,
+  buttons,
+  style,
+}: CustomOrderCardProps) {
   const styles = useStyles();
-  const tag = category(order);
+  const tag = categoryOf(order);
   const price = order.firstDemand?.workerPrice ?? 0;
   const openDetail = useCallback(() => HandOff.push('orderDetail', order), [order]);
   return (
@@ -59,8 +64,6 @@ const OrderCard = memo(function CustomOrderCard({ order, showStatus, buttons, st
     </View>
   );
 });
-
-export const CustomOrderCard = Object.assign(OrderCard, { category });
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({

@@ -53,8 +53,6 @@ export function FemaleIcon({ size, color }: IconProps) {
 
 export const ChevronRightIcon = (props: IconProps) => <LineIcon {...props} d="M9 5l7 7-7 7" />;
 
-export const ChevronLeftIcon = (props: IconProps) => <LineIcon {...props} d="M15 5l-7 7 7 7" />;
-
 export const CloseIcon = (props: IconProps) => <LineIcon {...props} d="M6 6l12 12M18 6L6 18" />;
 
 export const AddIcon = (props: IconProps) => <LineIcon {...props} d="M12 5v14M5 12h14" />;

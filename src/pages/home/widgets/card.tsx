@@ -11,16 +11,7 @@ import { CustomButton } from '@/common/widgets/button';
 import { Metrics } from '@/theme';
 
 import { HomeController } from '../controller';
-import {
-  formatHourMinute,
-  formatMonthDayHourMinute,
-  formatTime,
-  getKm,
-  isDayAfterTomorrow,
-  isNextDay,
-  isSameDay,
-  priceText,
-} from './card_texts';
+import { formatTime, getKm, priceText } from './card_texts';
 
 type Props = { order: OrderModel; onSubmit: (order: OrderModel) => unknown };
 
@@ -86,15 +77,7 @@ function LiveText({ compute }: { compute: () => string }) {
 }
 
 /** Redraws only when its order changes; its distance and time follow the feed by themselves. */
-export const BuildCard = Object.assign(memo(Card), {
-  getKm,
-  formatTime,
-  isSameDay,
-  isNextDay,
-  isDayAfterTomorrow,
-  formatHourMinute,
-  formatMonthDayHourMinute,
-});
+export const BuildCard = memo(Card);
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({

@@ -1,12 +1,15 @@
 import { Controller } from '@/common/registry';
 import { TabController } from '@/common/widgets/tabs';
 
-/** The four lists of the orders tab. */
-export const ORDER_TAB_COUNT = 4;
-
-/** The orders tab: which of its four lists shows. */
+/** The orders tab: which of its lists shows. */
 export class OrderIndexController extends Controller {
-  readonly tabController = new TabController(ORDER_TAB_COUNT);
+  readonly tabController: TabController;
+
+  /** `tabCount`: how many lists the view puts under the tabs. */
+  constructor(tabCount: number) {
+    super();
+    this.tabController = new TabController(tabCount);
+  }
 
   override onClose(): void {
     this.tabController.dispose();

@@ -22,7 +22,7 @@ const PAGES: readonly TabPage[] = TABS;
 
 /** The orders tab: the worker's own orders in four lists, switched by tapping a tab or swiping. */
 export function OrderIndexPage() {
-  const c = useController(OrderIndexController, () => new OrderIndexController());
+  const c = useController(OrderIndexController, () => new OrderIndexController(TABS.length));
   const { width } = useWindowDimensions();
   return (
     <CustomTabPage labels={LABELS} controller={c.tabController}>

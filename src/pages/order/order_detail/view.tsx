@@ -27,7 +27,7 @@ export function OrderDetailRoute() {
 }
 
 /** One order: status, pay, head count, contact, number and address, and the workers dispatched to it. */
-function Page(received: Received<OrderModel>) {
+function OrderDetailPage(received: Received<OrderModel>) {
   const c = useController(OrderDetailController, () => new OrderDetailController(received));
   const styles = useStyles();
   return (
@@ -96,8 +96,6 @@ async function copyTradeNo(tradeNo: string | undefined): Promise<void> {
   }
   CustomToast.text('已复制');
 }
-
-export const OrderDetailPage = Object.assign(Page, { contacts: contactsOf });
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({

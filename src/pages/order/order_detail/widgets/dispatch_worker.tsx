@@ -25,7 +25,7 @@ function _buildWorker(worker: WorkerModel, styles: Styles) {
 }
 
 /** The workers dispatched to the order; with several, each row ends in a divider. */
-function DispatchWorker({ workers }: { workers: readonly WorkerModel[] }) {
+export function BuildDispatchWorker({ workers }: { workers: readonly WorkerModel[] }) {
   const styles = useStyles();
   const divided = workers.length > 1;
   return (
@@ -40,8 +40,6 @@ function DispatchWorker({ workers }: { workers: readonly WorkerModel[] }) {
     </View>
   );
 }
-
-export const BuildDispatchWorker = Object.assign(DispatchWorker, { _buildWorker });
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
