@@ -156,7 +156,7 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': 'error',
       // Node's modules, then packages, then the app's own by alias, then relative ones, a blank line
-      // between the groups
+      // between the groups, each group in alphabetical order of its paths
       'import/order': [
         'error',
         {
@@ -164,6 +164,7 @@ module.exports = defineConfig([
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
       'no-restricted-syntax': ['error', ...NO_SECRETS_LOGGED],

@@ -10,12 +10,12 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { settings } from '../app.config';
-import { startServer } from '../server';
-import { OutsideRequests } from '../e2e/support/local_only';
-import { launchChromium, newPhone } from '../e2e/support/phone';
 import { exportExpoProject, ROOT } from './expo_project';
 import { CPU_SLOWDOWN } from './first_screen';
 import { median, report } from './measure';
+import { OutsideRequests } from '../e2e/support/local_only';
+import { launchChromium, newPhone } from '../e2e/support/phone';
+import { startServer } from '../server';
 
 const TARGET = 1.2;
 /** Pages loaded per list, in turns; each takes SAMPLES of each change. */

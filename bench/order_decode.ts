@@ -1,7 +1,7 @@
+import { medianPairMs, report } from './measure';
 import { asObject } from '../src/common/models/json';
 import { OrderModel } from '../src/common/models/order';
 import { orderJson } from '../src/common/models/order.fixture';
-import { medianPairMs, report } from './measure';
 
 // Decoding is plain TypeScript: it runs under Node as it is, without the test environment's transforms.
 const ORDERS = 1000;

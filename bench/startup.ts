@@ -8,16 +8,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { REPO_ROOT, startServer } from '../server';
-import { JourneyBackend, refreshJourneyExport, WEB_DIR } from '../e2e/support/backend';
-import { OutsideRequests } from '../e2e/support/local_only';
-import { launchChromium, newPhone } from '../e2e/support/phone';
-import { signIn, text } from '../e2e/support/steps';
 import { BARE_TEST_ID, exportBarePage } from './bare_page';
 import { exportAndroid, gzipBytes, gzipBytesOfScripts, nativeSize, ratio } from './bundle_size';
 import { CPU_SLOWDOWN, FirstScreen, heapAfterCollection, spread, type Visit } from './first_screen';
 import { median } from './measure';
 import { decodeReport } from './order_decode';
+import { JourneyBackend, refreshJourneyExport, WEB_DIR } from '../e2e/support/backend';
+import { OutsideRequests } from '../e2e/support/local_only';
+import { launchChromium, newPhone } from '../e2e/support/phone';
+import { signIn, text } from '../e2e/support/steps';
+import { REPO_ROOT, startServer } from '../server';
 
 /** Rounds of four visits: app cold, bare cold, app warm, bare warm. */
 const ROUNDS = 15;

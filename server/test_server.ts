@@ -6,10 +6,10 @@ import path from 'node:path';
 
 import { type FastifyInstance } from 'fastify';
 
-import { API_PREFIX, SMS_RESEND_MS } from './config';
-import { type Envelope } from './http/envelope';
 import { buildApp } from './app';
+import { API_PREFIX, SMS_RESEND_MS } from './config';
 import { type ServerContext } from './context';
+import { type Envelope } from './http/envelope';
 import { openContext, type RunningServer, type ServerOptions, startServer } from './index';
 import { lastSmsCode } from './services/sms';
 

@@ -6,9 +6,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Appearance, Text } from 'react-native';
 
 import { Registry } from '@/common/registry';
+import { InitialRedirect, Nav } from '@/common/routes';
 import { AMAPService } from '@/common/services/amap';
 import { UserStore } from '@/common/services/user';
-import { InitialRedirect, Nav } from '@/common/routes';
 import { Settings } from '@/common/values/settings';
 import { NotFoundPage } from '@/pages/not_found/view';
 

@@ -4,11 +4,11 @@ import { test } from 'node:test';
 import { monthOfBills } from '../../server/records/bill';
 import { OPERATE, postBill, TRANSACTION } from '../../server/services/bills';
 import { localDateTime } from '../../server/time';
+import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 import { expect, type Locator, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
-import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 
 const world = journeyWorld('cash_out');
 const SEEDED = { id: 1, tel: '13800000001' };

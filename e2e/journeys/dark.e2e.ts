@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { contrast, luminance } from '../../src/testing/contrast';
 import { expect, type Locator } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { agreeToPolicy, signIn, text } from '../support/steps';
-import { contrast, luminance } from '../../src/testing/contrast';
 
 const world = journeyWorld('dark');
 

@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 
+import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
-import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
 

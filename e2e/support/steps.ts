@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from './expect';
 import type { JourneyBackend } from './backend';
+import { expect, type Locator, type Page } from './expect';
 import { typeInto } from './typing';
 
 export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true });

@@ -1,7 +1,7 @@
 // Checks of the introspected native config (`expo config --type introspect --json`). Each returns the
 // problems it found, in words a reviewer of the change can act on; none means it passed.
-import type { AppSettings } from '../../src/common/values/app_settings';
 import * as E from './expectations';
+import type { AppSettings } from '../../src/common/values/app_settings';
 
 type XmlNode = { $?: Record<string, string>; [child: string]: unknown };
 type Json = Record<string, unknown>;

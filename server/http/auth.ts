@@ -1,8 +1,8 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { type ServerContext } from '../context';
-import { sessionWorker, tokenFromCookieHeader } from '../services/sessions';
 import { refusal } from './envelope';
+import { sessionWorker, tokenFromCookieHeader } from '../services/sessions';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -1,7 +1,7 @@
 import { BUCKET } from '../config';
 import { type ServerContext } from '../context';
-import { isAddressName, machineAddresses } from '../http/served_hosts';
 import { objectKeyProblem } from './object_key';
+import { isAddressName, machineAddresses } from '../http/served_hosts';
 
 /**
  * The URL prefixes that name this store's objects, each followed by the key: the bucket's virtual

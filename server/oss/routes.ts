@@ -3,11 +3,11 @@ import fs from 'node:fs';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { BUCKET, OBJECT_BODY_LIMIT } from '../config';
-import { logInternalError } from '../http/errors';
 import { objectKeyProblem } from './object_key';
 import { BYTES_TYPE, servedType } from './object_store';
 import { type AdmittedUpload, admitUpload, storeUpload } from './upload';
 import { deny, type OssDenial, sendOssError } from './xml_error';
+import { logInternalError } from '../http/errors';
 
 const PREFIX = `/${BUCKET}/`;
 

@@ -2,11 +2,11 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { OSS_CLOCK_SKEW_MS } from '../config';
 import { type ServerContext } from '../context';
-import { hashSecurityToken, stsCredential, type StsCredential } from '../services/sts';
 import { parseV1Authorization, v1Signature, v1StringToSign } from './signature_v1';
 import { parseV4Authorization, v4Signature, V4_ALGORITHM } from './signature_v4';
 import { headerText, type SignedRequest } from './signed_request';
 import { deny, type OssDenial } from './xml_error';
+import { hashSecurityToken, stsCredential, type StsCredential } from '../services/sts';
 
 /** A request whose signature holds, made with the credentials of this worker. */
 export interface Signer {

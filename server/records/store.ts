@@ -1,5 +1,5 @@
-import { type Db, one } from '../db/database';
 import { pick } from './pick';
+import { type Db, one } from '../db/database';
 
 const STORE_KEYS = [
   'address',

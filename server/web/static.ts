@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { refusal } from '../http/envelope';
-import { areaOf, normalisedPath } from '../http/request_path';
 import { CompressedCopies, isCompressible, pickEncoding } from './encoding';
 import { cacheControlFor, entityTag, isNotModified } from './validators';
+import { refusal } from '../http/envelope';
+import { areaOf, normalisedPath } from '../http/request_path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

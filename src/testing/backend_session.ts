@@ -1,8 +1,8 @@
 import { Settings } from '@/common/values/settings';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
-import { startTestServer, type TestServer } from '../../server/test_server';
 import { registerTestServices } from './services';
+import { startTestServer, type TestServer } from '../../server/test_server';
 
 /**
  * Fresh services against the in-process dev backend, signed in as `tel` with its profile, and the

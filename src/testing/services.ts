@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Registry } from '@/common/registry';
 import { UserAPI } from '@/common/apis/user';
+import { Registry } from '@/common/registry';
 import { ConfigStore } from '@/common/services/config';
 import { HttpService, type HttpSettings } from '@/common/services/http';
 import { secureStore } from '@/common/services/secure_store';

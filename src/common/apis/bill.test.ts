@@ -1,8 +1,8 @@
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
-import { JsonDecodeError } from '../models/json';
 import { BillAPI } from './bill';
+import { JsonDecodeError } from '../models/json';
 
 const PATH = '/worker/api/v1/water/getTransactionWaterList';
 const stub = withStubBackend();

@@ -1,9 +1,9 @@
+import { judged } from './judged';
 import { asObject, isJsonObject } from '../models/json';
 import { OrderModel } from '../models/order';
 import { WorkerModel } from '../models/worker';
 import { HttpService } from '../services/http';
 import { CustomToast } from '../widgets/toast/toast_store';
-import { judged } from './judged';
 
 /** Orders per page of every order list. */
 export const ORDER_PAGE_SIZE = 10;

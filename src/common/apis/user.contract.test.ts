@@ -1,10 +1,10 @@
 import { noAuthLogoutSettled } from '@/common/services';
-import { registerTestServices } from '@/testing/services';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { registerTestServices } from '@/testing/services';
 
+import { UserAPI } from './user';
 import { lastSmsCode } from '../../../server/services/sms';
 import { startTestServer, type TestServer } from '../../../server/test_server';
-import { UserAPI } from './user';
 
 // The account calls against the dev backend itself: what the stub tests assume, the server speaks.
 let server: TestServer;

@@ -1,7 +1,7 @@
+import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
-import { CustomToast } from '@/common/widgets/toast/toast_store';
 
 import { UserAPI } from './user';
 

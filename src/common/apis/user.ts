@@ -1,8 +1,8 @@
-import { Registry } from '@/common/registry';
 import { AccountAssetModel } from '@/common/models/account_asset';
 import { Read, asObject, isJsonObject, parseDecimal } from '@/common/models/json';
 import { ProfileModel } from '@/common/models/profile';
 import { ResponseModel } from '@/common/models/response';
+import { Registry } from '@/common/registry';
 import { HttpService, sessionCookiesOf } from '@/common/services/http';
 import { UserStore } from '@/common/services/user';
 import { CustomToast } from '@/common/widgets/toast/toast_store';

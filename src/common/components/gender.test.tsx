@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/theme';
 
-import { CustomAmount } from '../widgets/amount';
 import { CustomGender } from './gender';
+import { CustomAmount } from '../widgets/amount';
 
 describe('CustomGender', () => {
   it.each([

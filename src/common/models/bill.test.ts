@@ -1,6 +1,6 @@
-import { BillEnum } from '../enums/bill';
 import { BillModel } from './bill';
 import { JsonDecodeError } from './json';
+import { BillEnum } from '../enums/bill';
 
 const line = {
   accountType: 1,

@@ -1,5 +1,5 @@
-import { BillEnum } from '../enums/bill';
 import { Read, orNull, type JsonObject } from './json';
+import { BillEnum } from '../enums/bill';
 
 /** The direction code of money that reached the worker; every other code (or none) is money out. */
 const MONEY_IN = 0;

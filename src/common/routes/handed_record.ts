@@ -1,5 +1,5 @@
-import { attempt, FAILED } from '../apis/attempt';
 import type { Received } from './handoff';
+import { attempt, FAILED } from '../apis/attempt';
 
 /**
  * Whether a page may show its record: at once when the app handed it over; otherwise ("checking")

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { OrderModel } from '../models/order';
-import { StoreModel } from '../models/store';
 import { HandOff } from './handoff';
 import { Nav } from './nav';
+import { OrderModel } from '../models/order';
+import { StoreModel } from '../models/store';
 
 jest.mock('./nav', () => ({ Nav: { push: jest.fn() } }));
 

@@ -1,9 +1,9 @@
-import { isJsonObject, type JsonObject } from '../models/json';
-import { OrderModel } from '../models/order';
-import { StoreModel } from '../models/store';
 import { Nav } from './nav';
 import { modelParam } from './params';
 import type { RawParams } from './routes';
+import { isJsonObject, type JsonObject } from '../models/json';
+import { OrderModel } from '../models/order';
+import { StoreModel } from '../models/store';
 
 /** The routes that receive a record, each with the one decoder of its kind. */
 const DECODERS = {

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { Nav } from './nav';
-import { TitleBar } from './title_bar';
 import { balanceParam, modelParam } from './params';
+import { TitleBar } from './title_bar';
 
 const page = (name: string) =>
   function StubPage() {

@@ -1,5 +1,5 @@
-import { parseDecimal } from '../models/json';
 import type { RawParams } from './routes';
+import { parseDecimal } from '../models/json';
 
 /** The first value of a query parameter; a key given twice in an address keeps its first. */
 export function textParam(params: RawParams, key: string): string | undefined {

@@ -1,6 +1,6 @@
-import { Registry, Service, type Controller } from '@/common/registry';
 import { AmapResponse } from '@/common/models/amap_response';
 import { asObject } from '@/common/models/json';
+import { Registry, Service, type Controller } from '@/common/registry';
 import { Console } from '@/common/utils/console';
 import { Privilege } from '@/common/utils/privilege';
 import { Settings } from '@/common/values/settings';

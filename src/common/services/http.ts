@@ -1,6 +1,6 @@
-import { Registry, Service } from '@/common/registry';
 import { isJsonObject, textForm } from '@/common/models/json';
 import { ResponseModel } from '@/common/models/response';
+import { Registry, Service } from '@/common/registry';
 import { Console } from '@/common/utils/console';
 import { backendOrigin } from '@/common/values/settings';
 import { CustomToast } from '@/common/widgets/toast/toast_store';

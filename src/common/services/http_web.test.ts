@@ -1,7 +1,7 @@
+import { UserAPI } from '@/common/apis/user';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
-import { UserAPI } from '@/common/apis/user';
 
 import { HttpService } from './http';
 

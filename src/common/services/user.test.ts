@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ReactNative from 'react-native';
 
+import { ProfileModel } from '@/common/models/profile';
 import { registerTestServices } from '@/testing/services';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
-import { ProfileModel } from '@/common/models/profile';
 
 import { secureStore } from './secure_store';
 

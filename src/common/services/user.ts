@@ -1,6 +1,6 @@
-import { Controller, Registry } from '@/common/registry';
 import { asObject } from '@/common/models/json';
 import { ProfileModel } from '@/common/models/profile';
+import { Controller, Registry } from '@/common/registry';
 
 import { AMAPService } from './amap';
 import { clearSessionCookies } from './http_transport';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CustomAction } from './action';
 import { CupSheetAction } from '../widgets/cupertino/action_sheet';
 import { Overlays } from '../widgets/overlay/overlay_store';
 import { exitAnimations, renderOverlayHost, tapOutsideTop } from '../widgets/overlay/overlay_testing';
-import { CustomAction } from './action';
 
 describe('CustomAction.cupAlert', () => {
   it('labels the confirm action "确认" and shows no title by default', () => {

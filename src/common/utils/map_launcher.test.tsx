@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { getApps } from 'react-native-map-link';
 
+import { MapLaunch } from './map_launcher';
 import { Overlays } from '../widgets/overlay/overlay_store';
 import { CustomToast } from '../widgets/toast/toast_store';
-import { MapLaunch } from './map_launcher';
 
 jest.mock('react-native-map-link', () => ({ getApps: jest.fn() }));
 

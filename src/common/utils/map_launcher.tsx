@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { Metrics } from '@/theme';
 
-import { CupSheetAction } from '../widgets/cupertino/action_sheet';
-import { Overlays } from '../widgets/overlay/overlay_store';
-import { CustomToast } from '../widgets/toast/toast_store';
 import { CustomAction } from './action';
 import { installedMapApps } from './map_apps';
 import { Screen } from './screen';
 import { makeStyles } from './styles';
+import { CupSheetAction } from '../widgets/cupertino/action_sheet';
+import { Overlays } from '../widgets/overlay/overlay_store';
+import { CustomToast } from '../widgets/toast/toast_store';
 
 /** Where the marker goes when the order has no coordinates. */
 const DEFAULT_LATITUDE = 29.56301;

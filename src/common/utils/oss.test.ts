@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { xhrTransport, type OssRequest } from '@/platform/oss/transport';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { xhrTransport, type OssRequest } from '@/platform/oss/transport';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
-import { Settings } from '../values/settings';
 import { OssHelper, underUploadOverlay } from './oss';
 import { PickedPhoto } from './picker';
+import { Settings } from '../values/settings';
 
 jest.mock('@/platform/oss/transport', () => ({
   ...jest.requireActual('@/platform/oss/transport'),

@@ -1,10 +1,10 @@
 import { Oss, OssNetworkError, OssServiceError, type OssCredentials } from '@/platform/oss';
 
+import { Console } from './console';
+import type { PickedPhoto } from './picker';
 import { SystemAPI } from '../apis/system';
 import { Settings } from '../values/settings';
 import { CustomToast } from '../widgets/toast/toast_store';
-import { Console } from './console';
-import type { PickedPhoto } from './picker';
 
 /** Uploads that run longer than this show their progress on the loading overlay. */
 const PROGRESS_AFTER_MS = 1000;

@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import { CustomToast } from '../widgets/toast/toast_store';
 import { CustomAction } from './action';
 import { CustomPicker } from './picker';
 import { deletePickedFile } from './picker_files';
+import { CustomToast } from '../widgets/toast/toast_store';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),

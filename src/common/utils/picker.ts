@@ -1,12 +1,12 @@
 import { type ImageRef, ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { CustomToast } from '../widgets/toast/toast_store';
 import { CustomAction } from './action';
 import { base64ToBytes } from './base64';
 import { Console } from './console';
 import { deletePickedFile, KEEPS_ENCODED_BYTES, pickedSize, readPickedBytes } from './picker_files';
 import { Privilege } from './privilege';
+import { CustomToast } from '../widgets/toast/toast_store';
 
 /** Side of the thumbnails the screens show for picked photos, in pixels. */
 const THUMBNAIL_SIDE = 200;

@@ -4,8 +4,8 @@ import * as Location from 'expo-location';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { registerTestServices } from '@/testing/services';
 
-import { exitAnimations, renderOverlayHost } from '../widgets/overlay/overlay_testing';
 import { LOCATION_ASK_AGAIN_MS, Privilege } from './privilege';
+import { exitAnimations, renderOverlayHost } from '../widgets/overlay/overlay_testing';
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),

@@ -2,9 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { Console } from './console';
 import { StorageKeys, StorageService } from '../services/storage';
 import { showLocationNotice } from '../widgets/dialog/location_notice';
-import { Console } from './console';
 
 /** After a refusal the app asks for the position again only this long later. */
 export const LOCATION_ASK_AGAIN_MS = 48 * 60 * 60 * 1000;

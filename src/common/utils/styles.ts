@@ -8,8 +8,8 @@ import {
 } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { AppTheme, type AppThemeData } from '../../theme';
 import { Screen } from './screen';
+import { AppTheme, type AppThemeData } from '../../theme';
 
 /** Pins a subtree to one theme whatever the phone's setting (the development kit page shows both). */
 export const ThemeOverride = createContext<AppThemeData | null>(null);

@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
+import * as Clipboard from 'expo-clipboard';
 import { Keyboard } from 'react-native';
 
 import { calculateDistance } from './distance';

@@ -1,8 +1,8 @@
 import type * as ReactNative from 'react-native';
 
-import { settings as builtIn } from '../../../app.config';
 import type { AppSettings } from './app_settings';
 import type * as SettingsUnit from './settings';
+import { settings as builtIn } from '../../../app.config';
 
 /** The settings as a build for `platform` with these built-in settings resolves them. */
 function settingsOf(

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { type AppColors, Metrics } from '@/theme';
 
+import { type Insets, paddingOf } from './insets';
 import { Screen } from '../utils/screen';
 import { makeStyles, useAppTheme } from '../utils/styles';
-import { type Insets, paddingOf } from './insets';
 
 /**
  * `pill`: a white label on the accent, round-ended: the filled action of a card, a sheet or a form.

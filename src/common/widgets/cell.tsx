@@ -11,9 +11,9 @@ import {
 
 import { Metrics } from '@/theme';
 
+import { ChevronRightIcon } from './icons';
 import { Screen } from '../utils/screen';
 import { makeStyles } from '../utils/styles';
-import { ChevronRightIcon } from './icons';
 
 export type CustomCellProps = {
   label: string;

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Metrics } from '@/theme';
 
-import { Screen } from '../utils/screen';
 import { CustomButton } from './button';
+import { Screen } from '../utils/screen';
 
 export type CustomSubmitButtonProps = {
   children: string;

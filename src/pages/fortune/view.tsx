@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { CustomEmpty } from '@/common/components/empty';
 import { CustomPagedList } from '@/common/components/paging';
 import type { BillModel } from '@/common/models/bill';
@@ -9,6 +8,7 @@ import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { useShownAgain } from '@/common/widgets/tabs';
+import { Metrics } from '@/theme';
 
 import { FortuneController } from './controller';
 import { BuildCard } from './widgets/card';

@@ -7,11 +7,11 @@ import { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { OrderAllController } from '@/pages/order/order_all/controller';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
-import { OrderAllController } from '@/pages/order/order_all/controller';
 
 import { HomeController } from './controller';
 

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { PIN_LENGTH } from '@/common/utils/field_checks';
-import { useSecureScreen } from '@/common/utils/secure_screen';
 import { Screen } from '@/common/utils/screen';
+import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomAmount, type OverlayRef } from '@/common/widgets';
 import { CloseIcon } from '@/common/widgets/icons';

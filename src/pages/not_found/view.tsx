@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Nav, TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 
 /** Shown for an address that matches none of the app's routes. */
 export function NotFoundPage() {

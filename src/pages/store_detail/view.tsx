@@ -8,10 +8,10 @@ import { useController } from '@/common/registry';
 import { HandOff, TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { Metrics } from '@/theme';
 import { CustomAvatar, CustomButton } from '@/common/widgets';
 import { AddIcon } from '@/common/widgets/icons';
 import { PhotoSlot } from '@/common/widgets/photo_slot';
+import { Metrics } from '@/theme';
 
 import { StoreDetailController } from './controller';
 import { BuildSkills } from './widgets/skills';

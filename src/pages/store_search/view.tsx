@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { digitsOnly } from '@/common/utils/input_formatters/filters';
@@ -8,6 +7,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomInput } from '@/common/widgets';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
+import { Metrics } from '@/theme';
 
 import { SearchStoreController } from './controller';
 import { BuildStore } from './widgets/store';

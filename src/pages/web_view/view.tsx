@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
-import { textParam, TitleBar } from '@/common/routes';
 import { useController } from '@/common/registry';
+import { textParam, TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 
 import { isPolicyAddress, policyTitle } from './address';
 import { WebViewController } from './controller';

@@ -3,9 +3,9 @@
  */
 import { fetchTransport } from '@/testing/oss_transport';
 
-import { startTestServer, type TestServer } from '../../../server/test_server';
 import { OssClient, OssServiceError, type OssCredentials } from './oss_client';
 import type { OssRequest, OssTransport } from './transport';
+import { startTestServer, type TestServer } from '../../../server/test_server';
 
 const bytes = new Uint8Array([1, 2, 3]);
 const key = 'app/24/05/17/1715933109000ABCDEFGH_w=1_h=1.jpg';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomImage, CustomImageType } from '@/common/widgets/image';
+import { Metrics } from '@/theme';
 
 export type CustomEmptyProps = {
   /** Height of the empty space above the picture, in design units. */

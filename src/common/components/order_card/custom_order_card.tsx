@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { OrderEnum } from '@/common/enums/order';
 import type { OrderModel } from '@/common/models/order';
 import { HandOff } from '@/common/routes';
-import { Tools } from '@/common/utils/tools';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { Tools } from '@/common/utils/tools';
 import { CustomAmount } from '@/common/widgets/amount';
 import { Metrics } from '@/theme';
 

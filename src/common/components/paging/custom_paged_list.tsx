@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { CustomPullScrollView } from '../pull_scroll_view/custom_pull_scroll_view';
 import type { PagedList } from './paged_list';
+import { CustomPullScrollView } from '../pull_scroll_view/custom_pull_scroll_view';
 
 export type CustomPagedListProps<T> = {
   list: PagedList<T, unknown>;

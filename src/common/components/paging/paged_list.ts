@@ -1,5 +1,5 @@
-import { RefreshController } from '../pull_scroll_view/refresh_controller';
 import { readPageCache, writePageCache, type PageCache } from './page_cache';
+import { RefreshController } from '../pull_scroll_view/refresh_controller';
 
 /** One page as a loader answers it: the items, or the items with what the page says about the whole list. */
 export type PageAnswer<T, S> = readonly T[] | { items: readonly T[]; summary: S };

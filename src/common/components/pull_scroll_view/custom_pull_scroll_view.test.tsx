@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { CustomPullScrollView } from './custom_pull_scroll_view';
 import { Listeners } from '../../utils/listeners';
 import { PagedList } from '../paging/paged_list';
-import { CustomPullScrollView } from './custom_pull_scroll_view';
 
 const PAGE = 10;
 

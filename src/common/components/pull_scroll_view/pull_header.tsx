@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 
 import type { RefreshController } from './refresh_controller';
 import { useRefreshState } from './use_refresh_state';

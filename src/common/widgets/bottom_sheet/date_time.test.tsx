@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { exitAnimations, renderOverlayHost } from '../overlay/overlay_testing';
 import { CustomBottomSheet } from './index';
 import { YearMonthPickerModel } from './year_month_model';
+import { exitAnimations, renderOverlayHost } from '../overlay/overlay_testing';
 
 const at = (year: number, month: number, day = 1, hour = 0) => new Date(year, month - 1, day, hour);
 const NOW = at(2026, 12, 19, 21);

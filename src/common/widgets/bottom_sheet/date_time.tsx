@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type AppColors, Metrics } from '@/theme';
 
-import { Screen } from '../../utils/screen';
-import { makeStyles, useAppTheme } from '../../utils/styles';
 import { showBottomSheet } from './sheet';
 import { WheelColumn } from './wheel';
 import { YearMonthPickerModel } from './year_month_model';
+import { Screen } from '../../utils/screen';
+import { makeStyles, useAppTheme } from '../../utils/styles';
 
 /**
  * The bill month picker: a year and a month wheel between `minTime` and `maxTime`, opened on

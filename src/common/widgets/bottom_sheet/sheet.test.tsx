@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { CustomBottomSheet } from './index';
 import { OverlayHost } from '../overlay/overlay_host';
 import { exitAnimations, tapOutsideTop } from '../overlay/overlay_testing';
-import { CustomBottomSheet } from './index';
 
 const SAFE = { top: 44, bottom: 34, left: 0, right: 0 };
 

@@ -8,8 +8,8 @@ import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 import { CustomButton } from '../button';
 import { type Insets, sidesOf } from '../insets';
-import { type OverlayRef, Overlays } from '../overlay/overlay_store';
 import { useKeyboardHeight } from './keyboard_height';
+import { type OverlayRef, Overlays } from '../overlay/overlay_store';
 
 export type BottomSheetOptions<T = void> = {
   title?: ReactNode;

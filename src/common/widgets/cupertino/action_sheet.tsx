@@ -4,9 +4,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Metrics } from '@/theme';
 
+import { HAIRLINE } from './alert';
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
-import { HAIRLINE } from './alert';
 
 export type CupSheetActionProps = {
   /** The label: a text (iOS blue, 18) or any view. */

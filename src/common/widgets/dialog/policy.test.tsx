@@ -6,8 +6,8 @@ import { BackHandler, Platform } from 'react-native';
 import { Nav } from '@/common/routes';
 import { C } from '@/common/values/constants';
 
-import { exitAnimations, renderOverlayHost, tapOutsideTop } from '../overlay/overlay_testing';
 import { CustomDialog } from './index';
+import { exitAnimations, renderOverlayHost, tapOutsideTop } from '../overlay/overlay_testing';
 
 jest.mock('@/common/routes', () => ({ Nav: { push: jest.fn() } }));
 

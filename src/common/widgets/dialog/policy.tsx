@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { Nav } from '@/common/routes';
 import { Metrics } from '@/theme';
 
+import { CustomDialog, DialogAccentButton, DialogQuietButton, useDialogTextStyle } from './dialog';
+import { exitApp } from './exit_app';
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
 import { C } from '../../values/constants';
-import { CustomDialog, DialogAccentButton, DialogQuietButton, useDialogTextStyle } from './dialog';
-import { exitApp } from './exit_app';
 
 /** The agreement dialog of a first open. "同意" closes it and stores nothing: the sign-in page records consent. */
 export function showPolicy(): Promise<void> {

@@ -1,8 +1,8 @@
 import { Metrics } from '@/theme';
 
-import { ossResize } from '../../utils';
 import { CustomImage } from './image';
 import { CustomImageType } from './image_type';
+import { ossResize } from '../../utils';
 
 /** A round picture from the object store (a worker's, a customer's, a store's), fetched resized. */
 export function CustomAvatar({

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { digitsOnly } from '../../utils/input_formatters/filters';
-import { MoneyInputFormatter } from '../../utils/input_formatters/money';
 import { CustomInput } from './input';
 import { TextController } from './text_controller';
+import { digitsOnly } from '../../utils/input_formatters/filters';
+import { MoneyInputFormatter } from '../../utils/input_formatters/money';
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('field'), text);
 

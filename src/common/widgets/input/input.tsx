@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import type { TextInputFormatter } from '../../utils/input_formatters/money';
 import { limitLength } from '../../utils/input_formatters/filters';
+import type { TextInputFormatter } from '../../utils/input_formatters/money';
 import { Screen } from '../../utils/screen';
 import { useAppTheme } from '../../utils/styles';
 import { type Insets, paddingOf } from '../insets';

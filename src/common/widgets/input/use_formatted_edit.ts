@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
-import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatters/money';
 import type { TextController } from './text_controller';
+import type { TextEditingValue, TextInputFormatter } from '../../utils/input_formatters/money';
 
 type Selection = TextEditingValue['selection'];
 

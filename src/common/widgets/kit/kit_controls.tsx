@@ -4,18 +4,18 @@ import { Metrics } from '@/theme';
 
 import { CustomGender } from '../../components/gender';
 import { Fonts } from '../../utils/fonts';
-import { MoneyInputFormatter } from '../../utils/input_formatters/money';
 import { digitsOnly } from '../../utils/input_formatters/filters';
+import { MoneyInputFormatter } from '../../utils/input_formatters/money';
 import { Screen } from '../../utils/screen';
 import { makeStyles, useAppTheme } from '../../utils/styles';
 import { CustomAmount } from '../amount';
 import { CustomButton } from '../button';
 import { AddIcon, ChevronRightIcon, CloseIcon, FontIcon, YenIcon } from '../icons';
 import { CustomImage, CustomImageType } from '../image';
+import { KitSection } from './kit_section';
 import { LoadStateView } from '../image/image';
 import { CustomInput, TextController } from '../input';
 import { CustomSmsCodeInput } from '../sms';
-import { KitSection } from './kit_section';
 
 // A small picture in memory, for the base64 kind.
 const BASE64_SAMPLE =

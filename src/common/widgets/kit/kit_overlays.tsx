@@ -6,6 +6,7 @@ import { CustomAction } from '../../utils/action';
 import { Screen } from '../../utils/screen';
 import { LightSurfaces, makeStyles, useAppTheme } from '../../utils/styles';
 import { CustomBottomSheet } from '../bottom_sheet';
+import { KitSection } from './kit_section';
 import { BottomSheetWithPicker } from '../bottom_sheet/date_time';
 import { SheetPanel } from '../bottom_sheet/sheet';
 import { YearMonthPickerModel } from '../bottom_sheet/year_month_model';
@@ -14,7 +15,6 @@ import { CupSheetAction, CupertinoActionSheet } from '../cupertino/action_sheet'
 import { CupertinoAlert } from '../cupertino/alert';
 import { CustomDialog } from '../dialog';
 import { DialogPanel } from '../dialog/dialog';
-import { KitSection } from './kit_section';
 
 const none = () => undefined;
 const now = new Date();

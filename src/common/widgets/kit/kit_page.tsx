@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { _NoShadowScrollBehavior, AppTheme, type AppThemeData, Metrics } from '../../../theme';
-import { Screen } from '../../utils/screen';
-import { ThemeOverride, useScreenVersion } from '../../utils/styles';
 import { KitCodes } from './kit_codes';
 import { KitBadges, KitButtons, KitImages, KitInputs } from './kit_controls';
 import { KitOverlays } from './kit_overlays';
 import { KitRows } from './kit_rows';
+import { _NoShadowScrollBehavior, AppTheme, type AppThemeData, Metrics } from '../../../theme';
+import { Screen } from '../../utils/screen';
+import { ThemeOverride, useScreenVersion } from '../../utils/styles';
 
 const GAP = 4;
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '../../utils/styles';
 import { type OverlayEntry, Overlays } from './overlay_store';
+import { useAppTheme } from '../../utils/styles';
 
 const ENTER_MS = 220;
 const EXIT_MS = 160;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TextController } from '../input/text_controller';
 import { CustomPinField } from './pin_field';
+import { TextController } from '../input/text_controller';
 
 const filled = () => screen.queryAllByTestId('pin-filled').length;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('pin'), text);

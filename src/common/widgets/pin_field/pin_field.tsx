@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { CustomPinCell } from './pin_cell';
 import { PIN_LENGTH, SIX_DIGIT_FORMATTERS } from '../../utils/field_checks';
 import { makeStyles } from '../../utils/styles';
 import type { TextController } from '../input/text_controller';
 import { useFormattedEdit } from '../input/use_formatted_edit';
-import { CustomPinCell } from './pin_cell';
 
 const CELLS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 

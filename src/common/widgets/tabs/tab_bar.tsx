@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '@/theme';
 
+import type { TabController } from './tab_controller';
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
-import type { TabController } from './tab_controller';
 
 type Props = {
   labels: readonly string[];

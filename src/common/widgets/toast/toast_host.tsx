@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 
 import { CustomLoadingIndicator } from './loading_indicator';
 import { CustomToastFail, CustomToastSuccess } from './toast_icons';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import type { BillModel } from '@/common/models/bill';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
+import { Metrics } from '@/theme';
 
 /** "+88.8" for money in, "-50.0" for money out; only the sign when the line has no amount. */
 export function billAmountText(bill: BillModel): string {

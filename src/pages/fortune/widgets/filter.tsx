@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { ChevronRightIcon, LineIcon } from '@/common/widgets/icons';
+import { Metrics } from '@/theme';
 
 import type { FortuneController } from '../controller';
 

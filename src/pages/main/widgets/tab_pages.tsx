@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import FortunePage from '@/pages/fortune';
 import HomePage from '@/pages/home';
-import OrderIndexPage from '@/pages/order/index';
 import MyPage from '@/pages/my/my';
+import OrderIndexPage from '@/pages/order/index';
 
 import type { TabIconKind } from './tab_icons';
 

@@ -1,7 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { balanceParam, TitleBar } from '@/common/routes';
 import { MoneyInputFormatter } from '@/common/utils/input_formatters/money';
@@ -11,6 +10,7 @@ import { Tools } from '@/common/utils/tools';
 import { CustomInput, KeyboardDismissArea } from '@/common/widgets';
 import { YenIcon } from '@/common/widgets/icons';
 import { CustomSubmitButton } from '@/common/widgets/submit_button';
+import { Metrics } from '@/theme';
 
 import { CashOutController } from './controller';
 import { BuildCashMethod } from './widgets/cash_method';

@@ -5,9 +5,9 @@ import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
-import { Metrics } from '@/theme';
 import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { PhotoSlot } from '@/common/widgets/photo_slot';
+import { Metrics } from '@/theme';
 
 import { IdentityVerifyController } from './controller';
 

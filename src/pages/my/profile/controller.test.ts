@@ -11,8 +11,8 @@ import { withDevBackend } from '@/testing/backend_session';
 import { pickedPhoto } from '@/testing/photos';
 import { openScreen } from '@/testing/screens';
 
-import { workerIdByTel } from '../../../../server/services/workers';
 import { ProfileController } from './controller';
+import { workerIdByTel } from '../../../../server/services/workers';
 
 jest.mock('@/platform/oss/transport', () =>
   jest.requireActual('@/testing/oss_transport').withFetchTransport(),

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
@@ -8,6 +7,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAvatar, CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
+import { Metrics } from '@/theme';
 
 import { ProfileController } from './controller';
 import { BuildCell } from './widgets/cell';

@@ -10,9 +10,9 @@ import { signInForTest } from '@/testing/session';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest, type StubAnswer } from '@/testing/stub_server';
 
+import { OrderIndexPage } from './view';
 import { OrderAllController } from '../order_all/controller';
 import { OrderReceivedController } from '../order_received/controller';
-import { OrderIndexPage } from './view';
 
 const LIST = '/worker/api/v1/order/loadWorkerOrderList';
 const TODO = '/worker/api/v1/order/updateOrderWorkerStatus';

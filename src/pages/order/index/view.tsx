@@ -7,8 +7,8 @@ import { OrderAllPage } from '../order_all';
 import { OrderCompletedPage } from '../order_completed';
 import { OrderPendingConfirmPage } from '../order_pending_confirm';
 import { OrderReceivedPage } from '../order_received';
-import { OrderLists } from '../shared/order_lists';
 import { OrderIndexController } from './controller';
+import { OrderLists } from '../shared/order_lists';
 import { BuildTabView, type TabPage } from './widgets/tab_view';
 
 const TABS = [

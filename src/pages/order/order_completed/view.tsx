@@ -1,5 +1,5 @@
-import { orderListPage } from '../shared/order_list_view';
 import { OrderCompletedController } from './controller';
+import { orderListPage } from '../shared/order_list_view';
 
 /** The completed orders. */
 export const OrderCompletedPage = orderListPage(OrderCompletedController);

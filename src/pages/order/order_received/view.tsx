@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import type { OrderModel } from '@/common/models/order';
 import { useController } from '@/common/registry';
 
-import { BuildOrderList } from '../shared/order_list_view';
 import { OrderReceivedController } from './controller';
+import { BuildOrderList } from '../shared/order_list_view';
 import { BuildButtons } from './widgets/buttons';
 
 /** The received orders, each card with its start-work button. */

@@ -1,7 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { EMPTY_RECORDS } from '@/common/components/empty';
 import { CustomOrderCard } from '@/common/components/order_card';
 import { CustomPagedList } from '@/common/components/paging';
@@ -9,6 +8,7 @@ import type { OrderModel } from '@/common/models/order';
 import { useController } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 
 import type { OrderListController } from './order_list_controller';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomInput, CustomSubmitButton } from '@/common/widgets';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
+import { Metrics } from '@/theme';
 
 import { FEEDBACK_MAX_LENGTH, FeedbackController } from './controller';
 

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
@@ -8,6 +7,7 @@ import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomSubmitButton } from '@/common/widgets';
 import { CustomPinField } from '@/common/widgets/pin_field';
+import { Metrics } from '@/theme';
 
 import { CreatePaymentPinController } from './controller';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { useSecureScreen } from '@/common/utils/secure_screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomSubmitButton } from '@/common/widgets';
+import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
 import { CustomPinField } from '@/common/widgets/pin_field';
 import { CustomSmsButton, CustomSmsCodeInput } from '@/common/widgets/sms';
-import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
+import { Metrics } from '@/theme';
 
 import { ForgetPaymentPinController } from './controller';
 

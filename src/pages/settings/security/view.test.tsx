@@ -1,16 +1,16 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { JsonObject } from '@/common/models/json';
 import { UserAPI } from '@/common/apis/user';
+import type { JsonObject } from '@/common/models/json';
 import { PaymentTools } from '@/common/utils/payment';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { renderApp } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
 import { signInForTest } from '@/testing/session';
-import { stubPage } from '@/testing/stub_page';
 import { withStubBackend } from '@/testing/stub_backend';
+import { stubPage } from '@/testing/stub_page';
 
 import { CANCELLATION_MS } from './controller';
 import { SecurityPage } from './view';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import type { StoreCategoryModel } from '@/common/models/store_category';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
+import { Metrics } from '@/theme';
 
 type Props = {
   categoryList: readonly StoreCategoryModel[];

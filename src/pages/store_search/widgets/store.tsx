@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import type { StoreModel } from '@/common/models/store';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAvatar } from '@/common/widgets';
+import { Metrics } from '@/theme';
 
 /** The store found: its logo and name. */
 export function BuildStore({ store }: { store: StoreModel }) {

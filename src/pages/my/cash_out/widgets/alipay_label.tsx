@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomImage, CustomImageType } from '@/common/widgets';
+import { Metrics } from '@/theme';
 
 /** The AliPay logo and a label: the bound account, or the invitation to bind one (logo faded). */
 export function BuildAliPayLabel({ text, faded = false }: { text: string; faded?: boolean }) {

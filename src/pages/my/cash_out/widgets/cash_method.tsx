@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { useBinding } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomBottomSheet } from '@/common/widgets';
 import { ChevronRightIcon } from '@/common/widgets/icons';
+import { Metrics } from '@/theme';
 
 import { CashChannel, type CashOutController } from '../controller';
 import { aliPayText, BuildAliPayLabel } from './alipay_label';

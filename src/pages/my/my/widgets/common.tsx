@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Fonts, type IconData } from '@/common/utils/fonts';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { FontIcon } from '@/common/widgets/icons';
+import { Metrics } from '@/theme';
 
 const REVIEWS = Fonts.i(0xe616);
 const GROUP = Fonts.i(0xec62);

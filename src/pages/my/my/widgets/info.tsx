@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import type { ProfileModel } from '@/common/models/profile';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAvatar } from '@/common/widgets';
 import { ChevronRightIcon } from '@/common/widgets/icons';
+import { Metrics } from '@/theme';
 
 export type BuildInfoProps = { profile: ProfileModel; onPress: () => void };
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomCell } from '@/common/widgets';
+import { Metrics } from '@/theme';
 
 /** A row of the profile: the label and, at the end, its value. Not editable here. */
 export function BuildCell({ label, value }: { label: string; value: string }) {

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Metrics } from '@/theme';
-import { CustomAction } from '@/common/utils/action';
 import { ossResize } from '@/common/utils';
+import { CustomAction } from '@/common/utils/action';
 import type { PickedPhoto } from '@/common/utils/picker';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { AddIcon } from '@/common/widgets/icons';
+import { Metrics } from '@/theme';
 
 import { MAX_PHOTOS } from '../controller';
 

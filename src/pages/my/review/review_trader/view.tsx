@@ -1,5 +1,5 @@
-import { ReviewList } from '../shared/review_list';
 import { ReviewTraderController } from './controller';
+import { ReviewList } from '../shared/review_list';
 
 const create = () => new ReviewTraderController();
 

@@ -1,5 +1,5 @@
-import { ReviewList } from '../shared/review_list';
 import { ReviewUserController } from './controller';
+import { ReviewList } from '../shared/review_list';
 
 const create = () => new ReviewUserController();
 

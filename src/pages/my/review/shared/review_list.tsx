@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { EMPTY_RECORDS } from '@/common/components/empty';
 import { CustomPagedList } from '@/common/components/paging';
 import type { ReviewModel } from '@/common/models/review';
 import { type EntryType, useController } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
+import { Metrics } from '@/theme';
 
 import type { ReviewListController } from './review_list_controller';
 import { BuildCard } from './widgets/card';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { Metrics } from '@/theme';
 
 type Props = {
   label: string;

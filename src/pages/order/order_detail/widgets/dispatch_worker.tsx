@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { CustomGender } from '@/common/components/gender';
 import type { WorkerModel } from '@/common/models/worker';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAvatar } from '@/common/widgets/image';
+import { Metrics } from '@/theme';
 
 type Styles = ReturnType<typeof useStyles>;
 

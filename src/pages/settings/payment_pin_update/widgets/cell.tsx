@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import { SIX_DIGIT_FORMATTERS } from '@/common/utils/field_checks';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomInput, type TextController } from '@/common/widgets';
+import { Metrics } from '@/theme';
 
 export type BuildCellProps = { label: string; controller: TextController; hint: string; testID?: string };
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Metrics } from '@/theme';
 import type { ReviewModel } from '@/common/models/review';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomAvatar } from '@/common/widgets';
+import { Metrics } from '@/theme';
 
 /** One review: the reviewer's picture and name, when, and what they wrote (at most ten lines). */
 export const BuildCard = memo(function BuildCard({ review }: { review: ReviewModel }) {
