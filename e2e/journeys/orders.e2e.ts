@@ -76,7 +76,10 @@ test('the seeded worker follows their orders, starts work, swipes between lists,
   await expect(page.getByRole('tab', { name: '全部', exact: true, selected: true })).toBeVisible();
 
   // the detail: copying the order number, the dispatched workers
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: world.backend.url });
+  // a grant for the origin replaces the phone's: the position stays granted with it
+  await page
+    .context()
+    .grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: world.backend.url });
   await card.getByText(address).tap();
   await expect(text(page, '订单详情')).toBeVisible();
   await expect(text(page, '接单列表')).toBeVisible();
