@@ -83,14 +83,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     softwareKeyboardLayoutMode: 'pan',
     // the cached lists hold customers' names, numbers and addresses: none of it goes into a backup
     allowBackup: false,
-    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
+    // the position while in use; new-order alerts (asked for on Android 13+ when the worker turns them on)
+    permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS'],
     // added by the template or by libraries for features the app does not use (the dev menu's overlay,
-    // vibration, the screenshot listener); debug builds keep the overlay through their own manifest
+    // vibration, the screenshot listener, starting at boot: the background check of the feed waits for
+    // the app's next start after a restart); debug builds keep the overlay through their own manifest
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.DETECT_SCREEN_CAPTURE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
   },
   // the browser tab's icon: the export carries it as favicon.ico and links it from the page
@@ -135,6 +138,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-map-link',
     ['./plugins/map_app_queries', { schemes: ['androidamap', 'baidumap', 'qqmap'] }],
     ['./plugins/alipay', { returnScheme: settings.alipayReturnScheme }],
+    // the feed checked now and then in the background, at the rate the system allows
+    'expo-background-task',
+    './plugins/local_alerts',
     './plugins/unused_manifest_entries',
     ['./plugins/release_build', { release }],
   ],

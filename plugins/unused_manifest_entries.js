@@ -2,10 +2,16 @@
 // merger drops each one the app's manifest marks `tools:node="remove"`. expo-location's foreground
 // service serves background locating (the app locates only while in use); expo-image-picker looks
 // for camera apps (the app only picks from the library), expo-file-system for a folder picker, and
-// the web view for payment apps (it shows the policy pages only).
+// the web view for payment apps (it shows the policy pages only). expo-notifications' push receiver
+// serves a push channel the app has not got (its alerts are local), and expo-task-manager's job
+// service serves tasks other than the background check, which runs on WorkManager.
 const { withAndroidManifest, AndroidConfig } = require('expo/config-plugins');
 
-const UNUSED_SERVICES = ['expo.modules.location.services.LocationTaskService'];
+const UNUSED_SERVICES = [
+  'expo.modules.location.services.LocationTaskService',
+  'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+  'expo.modules.taskManager.TaskJobService',
+];
 const UNUSED_QUERY_ACTIONS = [
   'android.media.action.IMAGE_CAPTURE',
   'android.media.action.ACTION_VIDEO_CAPTURE',

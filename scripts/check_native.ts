@@ -16,6 +16,7 @@ import {
   checkCleartext,
   checkEasProfiles,
   checkGradleProperties,
+  checkIosBackground,
   checkIosPurposes,
   checkLibraryComponents,
   checkNotLinked,
@@ -148,6 +149,7 @@ function checkEveryBuild(config: Introspected, libraries: LibraryManifests): str
     ...checkAndroidPermissions(config, libraries),
     ...checkLibraryComponents(config, libraries),
     ...checkIosPurposes(config),
+    ...checkIosBackground(config),
     ...checkAppShape(config),
   ];
 }

@@ -17,7 +17,7 @@ export type Introspected = {
         networkSecurityConfig?: Record<string, string>;
         gradleProperties?: GradleProperty[];
       };
-      ios: { infoPlist: Json };
+      ios: { infoPlist: Json; entitlements?: Json };
     };
   };
 };
@@ -108,7 +108,7 @@ export function checkLibraryComponents(config: Introspected, libraries: LibraryM
   return problems;
 }
 
-/** Only the needed purpose strings, in the app's own Chinese words; no background location. */
+/** Only the needed purpose strings, in the app's own Chinese words. */
 export function checkIosPurposes(config: Introspected): string[] {
   const plist = config._internal.modResults.ios.infoPlist;
   const keys = Object.keys(plist).filter((key) => key.endsWith('UsageDescription'));
@@ -117,9 +117,19 @@ export function checkIosPurposes(config: Introspected): string[] {
     if (key in plist && plist[key] !== text)
       problems.push(`iOS ${key} is "${String(plist[key])}", not "${text}"`);
   }
-  const modes = (plist.UIBackgroundModes as string[] | undefined) ?? [];
-  if (modes.includes('location'))
-    problems.push('iOS locates in the background (UIBackgroundModes has location)');
+  return problems;
+}
+
+/** In the background iOS runs the feed check alone: no location, no fetch, no push. */
+export function checkIosBackground(config: Introspected): string[] {
+  const { infoPlist, entitlements = {} } = config._internal.modResults.ios;
+  const modes = (infoPlist.UIBackgroundModes as string[] | undefined) ?? [];
+  const tasks = (infoPlist.BGTaskSchedulerPermittedIdentifiers as string[] | undefined) ?? [];
+  const problems = [
+    ...sameSet('iOS background mode', E.IOS_BACKGROUND_MODES, modes),
+    ...sameSet('iOS background task', E.IOS_BACKGROUND_TASKS, tasks),
+  ];
+  if ('aps-environment' in entitlements) problems.push('iOS asks for push (aps-environment)');
   return problems;
 }
 

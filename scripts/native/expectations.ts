@@ -14,11 +14,15 @@ export const SCHEME = 'lumoworker';
 
 const PERMISSION = 'android.permission.';
 
-/** Android permissions the features need: the network, the position while in use, and photos (storage, Android 12 and older). */
+/**
+ * Android permissions the features need: the network, the position while in use, new-order alerts
+ * (asked for on Android 13+) and photos (storage, Android 12 and older).
+ */
 export const ANDROID_KEPT = new Map<string, { maxSdk?: string }>([
   [`${PERMISSION}INTERNET`, {}],
   [`${PERMISSION}ACCESS_COARSE_LOCATION`, {}],
   [`${PERMISSION}ACCESS_FINE_LOCATION`, {}],
+  [`${PERMISSION}POST_NOTIFICATIONS`, {}],
   // what the photo picker asks for before Android 13 (both, or it reports a refusal)
   [`${PERMISSION}READ_EXTERNAL_STORAGE`, { maxSdk: '32' }],
   [`${PERMISSION}WRITE_EXTERNAL_STORAGE`, { maxSdk: '32' }],
@@ -32,6 +36,8 @@ export const ANDROID_BLOCKED = [
   'VIBRATE',
   'READ_MEDIA_IMAGES',
   'DETECT_SCREEN_CAPTURE',
+  // the background check starts again with the app, not at boot
+  'RECEIVE_BOOT_COMPLETED',
 ].map((name) => PERMISSION + name);
 
 /** Library permissions the manifest merger lets through without asking (normal, install-time ones). */
@@ -42,6 +48,13 @@ export const IOS_PURPOSES: Record<string, string> = {
   NSLocationWhenInUseUsageDescription: '用于获取您附近的订单并计算距离',
   NSPhotoLibraryUsageDescription: '用于上传头像、照片和身份证照片',
 };
+
+/**
+ * iOS runs the background check of the feed as a processing task, under this identifier, and has no
+ * other background mode; the alerts are local, so there is no push entitlement.
+ */
+export const IOS_BACKGROUND_MODES = ['processing'];
+export const IOS_BACKGROUND_TASKS = ['com.expo.modules.backgroundtask.processing'];
 
 /** The mainland map apps the map hand-off looks for. */
 export const ANDROID_MAP_SCHEMES = ['androidamap', 'baidumap', 'qqmap'];
@@ -77,8 +90,15 @@ export const ANDROID_ALIPAY_PACKAGE = 'com.eg.android.AlipayGphone';
 
 /** Library services the app keeps: the photo picker's (a disabled marker of Google Play's picker). */
 export const ANDROID_KEPT_SERVICES = ['com.google.android.gms.metadata.ModuleDependencies'];
-/** Library services for what no screen does (background locating); each is removed from the merged manifest. */
-export const ANDROID_REMOVED_SERVICES = ['expo.modules.location.services.LocationTaskService'];
+/**
+ * Library services for what the app does not do (background locating, push, tasks on the job
+ * scheduler: the background check runs on WorkManager); each is removed from the merged manifest.
+ */
+export const ANDROID_REMOVED_SERVICES = [
+  'expo.modules.location.services.LocationTaskService',
+  'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+  'expo.modules.taskManager.TaskJobService',
+];
 /** Library queries for apps the app never opens (cameras, folder pickers, payment apps); each is removed. */
 export const ANDROID_REMOVED_QUERY_ACTIONS = [
   'android.media.action.IMAGE_CAPTURE',
