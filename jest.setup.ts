@@ -18,6 +18,29 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The connection is a switch a test flips with setOnline (src/testing/network.ts); every test starts online.
+jest.mock('expo-network', () => {
+  const listeners = new Set<(state: object) => void>();
+  const stateOf = (online: boolean) => ({
+    type: online ? 'WIFI' : 'NONE',
+    isConnected: online,
+    isInternetReachable: online,
+  });
+  let state = stateOf(true);
+  return {
+    NetworkStateType: { NONE: 'NONE', WIFI: 'WIFI' },
+    getNetworkStateAsync: jest.fn(async () => state),
+    addNetworkStateListener: jest.fn((listener: (state: object) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __setOnline(online: boolean, tell = true) {
+      state = stateOf(online);
+      if (tell) for (const listener of [...listeners]) listener(state);
+    },
+  };
+});
+
 // Fonts count as loaded at once: the native loader behind useFonts answers after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 
@@ -53,6 +76,10 @@ configure({ asyncUtilTimeout: 10_000 });
 // Every test starts quiet and leaves nothing behind.
 afterEach(() => {
   jest.useRealTimers();
+  (jest.requireMock('expo-network') as { __setOnline(online: boolean, tell: boolean): void }).__setOnline(
+    true,
+    false,
+  );
   act(() => {
     CustomToast.dismiss();
     Overlays.reset();

@@ -4,7 +4,9 @@ import { UserAPI } from '@/common/apis/user';
 import { type Lifecycle, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
+import { Connectivity } from '@/common/services/connectivity';
 import { HttpService } from '@/common/services/http';
+import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
 import { Settings } from '@/common/values/settings';
@@ -17,6 +19,8 @@ const START_UP_ENTRIES: (() => Lifecycle)[] = [
   () => new HttpService(),
   () => new UserStore(() => UserAPI.profile()),
   () => new ConfigStore(),
+  () => new Connectivity(),
+  () => new StartWorkQueue(),
 ];
 
 /** Registered only past the first open; on the first open the sign-in screen starts them after consent. */

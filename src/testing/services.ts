@@ -3,8 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { UserAPI } from '@/common/apis/user';
 import { Registry } from '@/common/registry';
 import { ConfigStore } from '@/common/services/config';
+import { Connectivity } from '@/common/services/connectivity';
 import { HttpService, type HttpSettings } from '@/common/services/http';
 import { secureStore } from '@/common/services/secure_store';
+import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
@@ -39,7 +41,9 @@ export async function registerTestServices(options: TestServicesOptions = {}) {
   const http = Registry.register(new HttpService(settings));
   const user = Registry.register(new UserStore(UserAPI.profile));
   const config = Registry.register(new ConfigStore());
+  const connectivity = Registry.register(new Connectivity());
+  const startWork = Registry.register(new StartWorkQueue());
   // let the queued onReady hooks run now rather than after the test file has ended
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { storage, http, user, config };
+  return { storage, http, user, config, connectivity, startWork };
 }

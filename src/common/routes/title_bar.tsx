@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { LineIcon } from '@/common/widgets/icons';
+import { OfflineBanner } from '@/common/widgets/offline_banner';
 import { Metrics } from '@/theme';
 
 import { Nav } from './nav';
@@ -21,7 +22,8 @@ type Props = {
 
 /**
  * A page's own title bar: flat, the theme's background, a centred title and, when there is a page
- * to return to, a back control. It sits below the status bar, which the pages draw under.
+ * to return to, a back control. It sits below the status bar, which the pages draw under; while the
+ * phone has no connection, the offline banner hangs below it.
  */
 export function TitleBar({ title, right, backgroundColor }: Props) {
   const styles = useStyles();
@@ -47,6 +49,7 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
           {right}
         </View>
       </View>
+      <OfflineBanner />
     </View>
   );
 }

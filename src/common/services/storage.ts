@@ -18,6 +18,8 @@ export const StorageKeys = {
   amapResponse: 'local_amap_response',
   /** When the worker last refused the position (milliseconds since 1970): the app waits before asking again. */
   locationRefused: LOCATION_REFUSED,
+  /** Starts of work pressed without a connection, waiting to be sent (the signed-in worker's only). */
+  startWorkQueue: 'local_start_work',
   /** First page of an order-status list: 1 received, 3 waiting for confirmation, 4 completed, 5 all. */
   orders: (status: 1 | 3 | 4 | 5) => `kOrder${status}`,
   category: 'kCategory',

@@ -9,6 +9,7 @@ import { AMAPService } from '@/common/services/amap';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { OrderAllController } from '@/pages/order/order_all/controller';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
+import { setOnline } from '@/testing/network';
 import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
@@ -130,6 +131,16 @@ describe('HomeController.onSubmit', () => {
     await c.onSubmit(c.list.items[0]);
     expect(reload).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(listRequests()).toHaveLength(2));
+  });
+
+  it('sends nothing without a connection and says so: only the backend can give the order', async () => {
+    stub.routes[LIST] = pages([10]);
+    await c.list.load(true);
+    setOnline(false);
+    await c.onSubmit(c.list.items[0]);
+    expect(CustomToast.state).toMatchObject({ kind: 'text', text: '网络不可用，请稍后再试' });
+    expect(stub.requests.filter((request) => request.path === RECEIVE)).toHaveLength(0);
+    expect(c.list.items).toHaveLength(10);
   });
 
   it('keeps the card when the order is refused', async () => {

@@ -4,6 +4,7 @@ import { PagedList } from '@/common/components/paging';
 import { orderKey, type OrderModel } from '@/common/models/order';
 import { Controller, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
+import { Connectivity } from '@/common/services/connectivity';
 import { OrdersChanged } from '@/common/services/orders_changed';
 import { Console } from '@/common/utils/console';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
@@ -41,13 +42,14 @@ export class HomeController extends Controller {
     this.list.dispose();
   }
 
-  /** Accepts the order (the card has asked for confirmation). */
+  /** Accepts the order (the card has asked for confirmation); never offline, the backend decides who gets it. */
   onSubmit = async (order: OrderModel): Promise<void> => {
     const tagId = order.firstDemand?.tagId;
     if (!order.tradeNo || tagId === undefined) {
       CustomToast.text('订单状态异常');
       return;
     }
+    if (!Connectivity.to.requireOnline()) return;
     if ((await attempt(OrderAPI.receiveOrder(tagId, order.tradeNo))) !== true) return;
     CustomToast.success('接单成功');
     this.list.remove(order);

@@ -2,6 +2,7 @@ import { Controller, Registry } from '@/common/registry';
 import { Nav } from '@/common/routes';
 import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
+import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { UserStore } from '@/common/services/user';
 
 import { PageSwitcher } from './page_switcher';
@@ -17,6 +18,8 @@ export class MainController extends Controller {
     // on the first open the sign-in screen's consent comes first; the next start asks
     if (!ConfigStore.to.isFirstOpen && Registry.isRegistered(AMAPService))
       void AMAPService.to.requestPermission();
+    // starts of work kept offline in an earlier run go now, where their notices can be seen
+    void StartWorkQueue.to.send();
   }
 
   /** Signed out, only the first tab opens; the others lead to the sign-in screen. */

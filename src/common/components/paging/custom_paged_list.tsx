@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PagedList } from './paged_list';
+import { Registry } from '../../registry';
+import { Connectivity } from '../../services/connectivity';
 import { CustomPullScrollView } from '../pull_scroll_view/custom_pull_scroll_view';
 
 export type CustomPagedListProps<T> = {
@@ -21,14 +23,20 @@ export type CustomPagedListProps<T> = {
 
 /**
  * A paged list in its pull frame, its rows keyed by the list's own keys. Its owner redraws it (the
- * list's `onChange`); the frame starts the first refresh by itself.
+ * list's `onChange`); the frame starts the first refresh by itself, and another one, without the
+ * indicator, each time the connection comes back.
  */
 export function CustomPagedList<T>({ list, empty, onRefresh, ...rest }: CustomPagedListProps<T>) {
+  const refresh = onRefresh ?? list.onRefresh;
+  useEffect(
+    () => (Registry.isRegistered(Connectivity) ? Connectivity.to.onReturn(() => void refresh()) : undefined),
+    [refresh],
+  );
   return (
     <CustomPullScrollView
       {...rest}
       refreshController={list.refreshController}
-      onRefresh={onRefresh ?? list.onRefresh}
+      onRefresh={refresh}
       onLoading={list.onLoading}
       data={list.items}
       keyExtractor={list.rowKey}

@@ -1,5 +1,6 @@
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { showLockPage } from '@/pages/lock';
+import { setOnline } from '@/testing/network';
 import { openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
@@ -116,6 +117,24 @@ describe('the cash-out', () => {
     expect(mockShowLockPage).toHaveBeenCalledTimes(1);
     expect(cashOuts()).toHaveLength(1);
     expect(c.balance).toBe(90);
+  });
+
+  it('sends nothing without a connection, before the pad and after it, and says so', async () => {
+    const c = controller();
+    c.amountText.text = '80';
+    c.onChannel(CashChannel.aliPay);
+    setOnline(false);
+    await c.onCommit();
+    expect([notice(), mockShowLockPage.mock.calls.length]).toEqual(['网络不可用，请稍后再试', 0]);
+    // the connection goes while the PIN is typed
+    setOnline(true);
+    mockShowLockPage.mockImplementation(async (_, onSubmit) => {
+      setOnline(false);
+      void onSubmit('123456');
+    });
+    CustomToast.dismiss();
+    await c.onCommit();
+    expect([notice(), cashOuts().length, c.balance]).toEqual(['网络不可用，请稍后再试', 0, 100]);
   });
 
   it('repeats the method and amount checks on the hand-over, not the balance check', async () => {

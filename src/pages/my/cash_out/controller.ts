@@ -5,6 +5,7 @@ import { attempt } from '@/common/apis/attempt';
 import { UserAPI } from '@/common/apis/user';
 import { parseDecimal } from '@/common/models/json';
 import { Controller } from '@/common/registry';
+import { Connectivity } from '@/common/services/connectivity';
 import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
@@ -77,7 +78,7 @@ export class CashOutController extends Controller {
     this.amountText.text = Tools.amountText(this.balance);
   };
 
-  /** "提交": the checks in order, then the PIN pad. */
+  /** "提交": the checks in order, then the PIN pad (not offline: a cash-out needs the backend's answer). */
   onCommit = async (): Promise<void> => {
     Tools.unfocus();
     if (this._busy) return;
@@ -86,6 +87,7 @@ export class CashOutController extends Controller {
     if (this.channel === undefined) return CustomToast.text('请选择提现方式');
     if (amount === undefined) return CustomToast.text('请输入提现金额');
     if (amount < MIN_AMOUNT) return CustomToast.text('最小提现金额为1元');
+    if (!Connectivity.to.requireOnline()) return;
     this._busy = true;
     let payout: Promise<void> | undefined;
     try {
@@ -103,6 +105,7 @@ export class CashOutController extends Controller {
     if (this.channel === undefined) return CustomToast.text('请选择提现方式');
     if (amount === undefined) return;
     if (amount < MIN_AMOUNT) return CustomToast.text('最小提现金额为1元');
+    if (!Connectivity.to.requireOnline()) return; // the connection went while the PIN was typed
     if ((await attempt(UserAPI.cashOut(amount, this.channel, pin))) !== true) return;
     this.balance = exactMinus(this.balance, amount);
     CustomToast.success('提现成功');

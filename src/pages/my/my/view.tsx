@@ -7,6 +7,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
 import { SettingsIcon } from '@/common/widgets/icons';
+import { OfflineBanner } from '@/common/widgets/offline_banner';
 import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { MyController } from './controller';
@@ -22,6 +23,8 @@ export function MyPage() {
   const { colors } = useAppTheme();
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      {/* the tab has no title bar: the banner stands at its top */}
+      <OfflineBanner />
       <ScrollView contentContainerStyle={styles.column} {..._NoShadowScrollBehavior}>
         <View style={styles.settings}>
           <CustomButton onPress={c.toSettings} accessibilityLabel="设置" testID="my-settings">
