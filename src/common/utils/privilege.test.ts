@@ -8,6 +8,8 @@ import { LOCATION_ASK_AGAIN_MS, Privilege } from './privilege';
 import { exitAnimations, renderOverlayHost } from '../widgets/overlay/overlay_testing';
 
 jest.mock('expo-location', () => ({
+  // read when the location client's module loads (the session's sign-out stops it)
+  Accuracy: { High: 4 },
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
