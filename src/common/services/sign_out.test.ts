@@ -19,6 +19,7 @@ const FIX = JSON.stringify({ latitude: 29.56301, longitude: 106.551557, location
 const WORKERS = {
   local_amap_response: FIX,
   kCategory: '[{"id":1,"tagName":"做饭"}]',
+  kOrder0: '[{"tradeNo":"JZ2"}]',
   kOrder1: '[{"tradeNo":"JZ1"}]',
   kOrder3: '[]',
   kOrder4: '[]',

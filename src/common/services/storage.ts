@@ -20,8 +20,11 @@ export const StorageKeys = {
   locationRefused: LOCATION_REFUSED,
   /** Starts of work pressed without a connection, waiting to be sent (the signed-in worker's only). */
   startWorkQueue: 'local_start_work',
-  /** First page of an order-status list: 1 received, 3 waiting for confirmation, 4 completed, 5 all. */
-  orders: (status: 1 | 3 | 4 | 5) => `kOrder${status}`,
+  /**
+   * First page of an order list: 0 the home feed's open orders, 1 received, 3 waiting for
+   * confirmation, 4 completed, 5 all.
+   */
+  orders: (status: 0 | 1 | 3 | 4 | 5) => `kOrder${status}`,
   category: 'kCategory',
   dispatch: (tradeNo: string) => `kDispatch${tradeNo}`,
   /** First page of a worker's reviews by traders ("T") or by users ("U"). */

@@ -1,11 +1,12 @@
 import { attempt } from '@/common/apis/attempt';
 import { OrderAPI, ORDER_PAGE_SIZE } from '@/common/apis/order';
-import { PagedList } from '@/common/components/paging';
-import { orderKey, type OrderModel } from '@/common/models/order';
+import { PagedList, recordCache } from '@/common/components/paging';
+import { OrderModel, orderKey } from '@/common/models/order';
 import { Controller, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { Connectivity } from '@/common/services/connectivity';
 import { OrdersChanged } from '@/common/services/orders_changed';
+import { StorageKeys } from '@/common/services/storage';
 import { Console } from '@/common/utils/console';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 
@@ -15,10 +16,14 @@ const DISTANCE_REDRAW_MS = 60_000;
 
 /** The home tab's feed of open orders, paged, with the accept action. */
 export class HomeController extends Controller {
-  /** The open orders, in the order received; the feed keeps no cache. */
+  /**
+   * The open orders, in the order received. The last first page is kept, so that the shell's first
+   * frame already shows orders; the backend's answer then replaces it.
+   */
   readonly list = new PagedList<OrderModel>({
     pageSize: ORDER_PAGE_SIZE,
     load: (page) => OrderAPI.getOrderList(page, OPEN_ORDERS),
+    cache: recordCache(StorageKeys.orders(OPEN_ORDERS), OrderModel),
     key: orderKey,
     onChange: () => this.update(),
   });

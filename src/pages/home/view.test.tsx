@@ -5,6 +5,7 @@ import { OrderAPI } from '@/common/apis/order';
 import type { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
+import { StorageService } from '@/common/services/storage';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
 import { withStubBackend } from '@/testing/stub_backend';
@@ -79,6 +80,28 @@ describe('HomePage', () => {
     act(() => client.emit({ latitude: 30, longitude: 104 }));
     expect(screen.getByText('1.1公里')).toBeTruthy();
     expect(screen.getByText('2.2公里')).toBeTruthy();
+    closeHome();
+  });
+
+  it('draws its last first page at once, then the answer replaces it, a card no longer listed included', async () => {
+    const kept = [
+      { ...ORDERS[0], address: '锦江区一号' },
+      { tradeNo: 'GONE', address: '已被接走的单' },
+    ];
+    await StorageService.to.setString('kOrder0', JSON.stringify(kept));
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    stub.routes[LIST] = () => answered.then(() => ({ body: envelope(200, { content: ORDERS }) }));
+    openHome();
+    // the first frame, before any answer: the orders kept from last time
+    expect(screen.getByText('已被接走的单')).toBeTruthy();
+    expect(screen.getByText('锦江区一号')).toBeTruthy();
+    await waitFor(() => expect(stub.requests.some((request) => request.path === LIST)).toBe(true));
+    answer();
+    expect(await screen.findByText('锦江区二号')).toBeTruthy();
+    expect(screen.queryByText('已被接走的单')).toBeNull();
+    const stored = JSON.parse(StorageService.to.getString('kOrder0')) as { tradeNo: string }[];
+    expect(stored.map((order) => order.tradeNo)).toEqual(['A', 'B']);
     closeHome();
   });
 
