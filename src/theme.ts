@@ -92,6 +92,8 @@ export type AppColors = {
   sheetEntry: string;
   /** The failure notice's icon. */
   failIcon: string;
+  /** The ring around the focused text field where a browser draws one (the web preview): the accent, softened. */
+  focusRing: string;
   /** Text selection: cursor, selected text, handles. */
   cursor: string;
   selection: string;
@@ -125,6 +127,7 @@ const shared = {
   iosBlue: '#3478F6',
   sheetEntry: '#587FF4',
   failIcon: '#FF1843',
+  focusRing: 'rgba(236, 94, 42, 0.6)',
   cursor: '#918D8D',
   selection: '#CFDCEB',
   selectionHandle: '#346DD9',

@@ -162,7 +162,7 @@ test('a worker without AliPay binds it in the chooser; without a PIN the backend
   assert.equal(await balanceOf(UNBOUND.tel), 10);
 });
 
-test('the PIN pad opens with every key whole on the phone, the 0 under 7 8 9 included', async () => {
+test('the PIN pad opens with every key whole on the phone, the 0 under 7 8 9 included and clear of the edge', async () => {
   const page = await world.open('/', 'cash_out-pad');
   world.backend.passSmsResendWait(); // the number had a sign-in code less than a minute ago
   await signIn(page, world.backend, SEEDED.tel);
@@ -180,4 +180,6 @@ test('the PIN pad opens with every key whole on the phone, the 0 under 7 8 9 inc
       `key ${digit} is cut off by the bottom of the phone`,
     );
   }
+  const zero = await page.getByRole('button', { name: '0', exact: true }).boundingBox();
+  assert.ok(zero && screenHeight - (zero.y + zero.height) >= 10, "the 0's ring touches the bottom edge");
 });

@@ -15,6 +15,9 @@ export function CustomGender({ gender }: { gender: number }) {
   return (
     <View
       testID={female ? 'gender-female' : 'gender-male'}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={female ? '女' : '男'}
       style={[styles.badge, { backgroundColor: female ? colors.female : colors.male }]}
     >
       <Icon size={Screen.w(14)} color={colors.onAccent} />
@@ -28,7 +31,8 @@ const useStyles = makeStyles(() =>
       borderRadius: Screen.w(Metrics.radius.chip),
       paddingHorizontal: Screen.w(2),
       paddingVertical: Screen.w(1),
-      alignSelf: 'flex-start',
+      // its own size, on the centre line of the row it stands in
+      alignSelf: 'center',
     },
   }),
 );

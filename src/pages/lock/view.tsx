@@ -94,6 +94,8 @@ const useStyles = makeStyles((theme) =>
       flexWrap: 'wrap',
       gap: KEY_GAP,
       marginHorizontal: Screen.w(KEYPAD_INSET),
+      // the bottom row's rings keep clear of the phone's edge
+      marginBottom: Screen.w(Metrics.space.xl),
     },
   }),
 );

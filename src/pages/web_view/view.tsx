@@ -23,13 +23,15 @@ export function WebViewPage() {
     <View style={styles.page}>
       <TitleBar title={title} />
       {isPolicyAddress(url) && !controller.refused ? (
-        <View style={styles.content}>
-          <WebContent
-            url={url}
-            onProgress={(percent) => controller.updateProgress(percent / 100)}
-            onRefused={() => controller.refuse()}
-          />
-          <BuildProgress />
+        <View style={styles.frame}>
+          <View style={styles.content}>
+            <WebContent
+              url={url}
+              onProgress={(percent) => controller.updateProgress(percent / 100)}
+              onRefused={() => controller.refuse()}
+            />
+            <BuildProgress />
+          </View>
         </View>
       ) : (
         <Text style={styles.refused}>无法打开此页面</Text>
@@ -41,7 +43,10 @@ export function WebViewPage() {
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.background },
-    content: { flex: 1 },
+    // the policy page keeps its own colours; the frame around it follows the scheme, so a white page
+    // sits inside a dark phone instead of turning it white
+    frame: { flex: 1, padding: Screen.w(Metrics.space.sm), backgroundColor: theme.colors.groupedBackground },
+    content: { flex: 1, borderRadius: Screen.w(Metrics.radius.card), overflow: 'hidden' },
     refused: {
       marginTop: Screen.h(80),
       textAlign: 'center',

@@ -39,6 +39,12 @@ describe('CustomImage', () => {
     });
   });
 
+  it.each(['', '  '])('shows the failed-image icon at once for the empty address %j', (url) => {
+    renderAvatar(url);
+    expect(screen.getByTestId('image-failed')).toBeTruthy();
+    expect(screen.queryByTestId('image-loading')).toBeNull();
+  });
+
   it('draws a packaged picture without load states, and fails plainly for an unknown path', () => {
     render(
       <CustomImage source="assets/images/ic_empty.png" type={CustomImageType.asset} width={60} height={60} />,

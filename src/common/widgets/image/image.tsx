@@ -48,6 +48,9 @@ export function CustomImage({
     >
       {type === CustomImageType.asset || type === CustomImageType.svg ? (
         <PackagedImage path={source} fit={fit} />
+      ) : source.trim() === '' ? (
+        // no address, nothing to load: a browser would never report the failure
+        <LoadStateView state="failed" />
       ) : (
         <LoadingImage key={source} uri={uriOf(source, type)} fit={fit} />
       )}

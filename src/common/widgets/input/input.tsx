@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
+  Platform,
   StyleSheet,
   TextInput,
   type TextInputProps,
@@ -66,6 +67,7 @@ export function CustomInput({
   testID,
 }: CustomInputProps) {
   const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
   const multiline = maxLines !== 1;
   const formatters = maxLength === undefined ? inputFormatters : [...inputFormatters, limitLength(maxLength)];
   const edit = useFormattedEdit(controller, formatters);
@@ -91,6 +93,8 @@ export function CustomInput({
         onChangeText={edit.onChangeText}
         onSelectionChange={edit.onSelectionChange}
         selection={edit.selection}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={placeholder}
         accessibilityLabel={accessibilityLabel}
         placeholderTextColor={colors.textFaint}
@@ -112,6 +116,7 @@ export function CustomInput({
           { color: colors.onBackground, fontSize: shownSize, lineHeight },
           lines,
           paddingOf(contentPadding),
+          BROWSER && focused && { ...styles.focusRing, outlineColor: colors.focusRing },
           // the web's text field ignores the prop and reads only the style
           textAlign ? { textAlign } : null,
         ]}
@@ -120,16 +125,13 @@ export function CustomInput({
   );
 }
 
+// A browser rings the focused field in its own colour (white on a dark page) whatever the width or
+// colour asked, unless its style names one: the preview draws the theme's ring itself, and phones none.
+const BROWSER = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // No frame and no fill in any state. A browser draws its focus ring whatever the width, so the
-  // web's ring is removed by its colour.
-  field: {
-    flex: 1,
-    fontWeight: '400',
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-  },
+  // No frame and no fill in any state.
+  field: { flex: 1, fontWeight: '400', borderWidth: 0, backgroundColor: 'transparent' },
+  focusRing: { outlineStyle: 'solid', outlineWidth: 1, outlineOffset: 2 },
 });

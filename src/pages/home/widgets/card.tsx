@@ -28,7 +28,7 @@ function Card({ order, onSubmit }: Props) {
     <View style={styles.card} testID="home-card">
       <Pressable onPress={openMap} accessibilityRole="button">
         <View style={styles.row}>
-          <View>
+          <View style={styles.distance}>
             <Text style={styles.label}>距离您</Text>
             <Text style={styles.value}>
               <LiveText compute={() => getKm(order)} />
@@ -87,7 +87,10 @@ const useStyles = makeStyles((theme) =>
       marginVertical: Screen.w(5),
       padding: Screen.w(Metrics.space.lg),
     },
-    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    // the distance's column has a width of its own, so the time stands in the same place on every
+    // card whatever the distance reads; the price takes the rest, at its end
+    distance: { width: '32%' },
     // fixed line heights: the distance line mixes two sizes, and the columns must still line up
     label: {
       color: theme.colors.textFaint,
@@ -102,7 +105,7 @@ const useStyles = makeStyles((theme) =>
       fontWeight: '700',
     },
     // the price has no label: it stands level with the other two values
-    price: { marginTop: Screen.sp(18) + Screen.w(4) },
+    price: { flex: 1, marginTop: Screen.sp(18) + Screen.w(4), textAlign: 'right' },
     unit: { fontSize: Screen.sp(12), fontWeight: '400' },
     addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: Screen.w(Metrics.space.md) },
     dot: {
