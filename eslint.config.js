@@ -65,7 +65,7 @@ const NO_BARE_SIZES = [
 const NO_SILENT_CONTROLS = [
   {
     selector:
-      "JSXOpeningElement[name.name='Pressable']:not(:has(JSXAttribute[name.name=/^(accessibilityRole|accessible)$/]))",
+      'JSXOpeningElement[name.name=/^(Custom)?Pressable$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|accessible)$/]))',
     message:
       'Give the control its accessibilityRole (and a Chinese accessibilityLabel when it shows no text).',
   },
@@ -119,8 +119,19 @@ const LAYERS = [
 const KIT_INSTEAD = [
   {
     name: 'react-native',
-    importNames: ['Button', 'TextInput', 'Image', 'Alert'],
-    message: 'Use the kit: CustomButton, CustomInput, CustomImage, CustomAction.',
+    importNames: [
+      'Button',
+      'TextInput',
+      'Image',
+      'Alert',
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+    ],
+    // CustomPressable acts once per press: a double tap or a finger put down on a page that went away
+    // does not act twice
+    message: 'Use the kit: CustomButton, CustomInput, CustomImage, CustomAction, CustomPressable.',
   },
   { name: 'expo-image', message: 'Use CustomImage.' },
 ];

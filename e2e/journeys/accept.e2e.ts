@@ -23,9 +23,13 @@ test('the store worker sees nearby orders with distances and takes one', async (
     (await world.backend.op<Assignment[]>('orders', { tel: TEL })).filter((o) => o.workerOrderStatus === 1)
       .length;
   const before = await received();
+  let accepts = 0;
+  page.on('request', (request) => void (request.url().includes('/order/orderReceiving') && (accepts += 1)));
 
+  // a double tap on the alert's 接单 takes the order once: no "您已接过该订单" over the success
   await acceptFirstOrder(page);
   await expect(text(page, '接单成功')).toBeVisible();
+  assert.equal(accepts, 1, 'the order was accepted twice');
   assert.notEqual(await firstCardText(page).catch(() => ''), card, 'the accepted card is still first');
   assert.equal(await received(), before + 1);
 });

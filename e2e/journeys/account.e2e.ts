@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect, type Page } from '../support/expect';
+import { doubleTap, fingerDown } from '../support/gestures';
+import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
 import { signIn, signInOnScreen, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -69,11 +71,12 @@ test('the my tab shows who is signed in; settings lead to security and feedback;
 
   await text(page, '帮助与反馈').click();
   await typeInto(page.getByPlaceholder('请输入您遇到的问题或者给我们的建议'), '接单列表希望能按距离排序');
-  await text(page, '提交').tap();
+  await doubleTap(page, text(page, '提交'));
   await expect(text(page, '反馈成功')).toBeVisible();
   await expect(text(page, '退出登录')).toBeVisible();
   const feedback = await world.backend.op<{ tel: string; content: string }[]>('feedback');
   assert.deepEqual(feedback.at(-1), { ...feedback.at(-1), tel: SEEDED, content: '接单列表希望能按距离排序' });
+  assert.equal(feedback.filter((sent) => sent.tel === SEEDED).length, 1, 'a double tap sent it twice');
 
   await text(page, '退出登录').tap();
   await page.waitForURL(/\/login$/);
@@ -89,7 +92,7 @@ test('cancelling the account signs out after three seconds, with the earlier scr
   await text(page, '账号与安全').click();
   await text(page, '注销账号').click();
   await expect(text(page, '确定要注销账号吗？该操作不可逆，请谨慎操作')).toBeVisible();
-  await text(page, '注销账号').last().click();
+  await doubleTap(page, text(page, '注销账号').last());
   await expect(text(page, '注销中...')).toBeVisible();
   await page.waitForURL(/\/login$/);
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
@@ -113,7 +116,27 @@ test('signing out and cancelling leave nothing of the worker in the page’s sto
   await openSettings(page);
   await text(page, '账号与安全').click();
   await text(page, '注销账号').click();
-  await text(page, '注销账号').last().click();
+  await doubleTap(page, text(page, '注销账号').last());
   await page.waitForURL(/\/login$/);
   await expectOnlyConsentKept(page, tel);
+});
+
+test('a finger still down on feedback when it is sent and popped presses nothing on the settings beneath', async () => {
+  const page = await world.open('/');
+  await signIn(page, world.backend, '13900000055');
+  await openSettings(page);
+  await text(page, '帮助与反馈').click();
+  await typeInto(page.getByPlaceholder('请输入您遇到的问题或者给我们的建议'), '希望能看到每单的路线');
+  const sending = await holdAnswers(page, '/worker/api/v1/userAction/addFeedback', () => true);
+  await text(page, '提交').tap();
+  await sending.first;
+  // the next tap of a hasty finger comes down while it sends, over where 退出登录 will be
+  const finger = await fingerDown(page, text(page, '提交'));
+  sending.release();
+  await expect(text(page, '反馈成功')).toBeVisible();
+  await expect(text(page, '退出登录')).toBeVisible();
+  await finger.lift();
+
+  await text(page, '账号与安全').tap();
+  await expect(text(page, '13900000055')).toBeVisible();
 });

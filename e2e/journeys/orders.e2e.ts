@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect, type Locator, type Page } from '../support/expect';
-import { swipe } from '../support/gestures';
+import { doubleTap, swipe } from '../support/gestures';
 import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
 import { signIn, signInOnScreen, text } from '../support/steps';
@@ -56,10 +56,20 @@ test('the seeded worker follows their orders, starts work, swipes between lists,
   const started = received[0];
   const address = started.split('\n').find((line) => line.includes('区')) ?? started;
   const reload = await holdAnswers(page, LIST, statusIs(1));
+  let starts = 0;
+  page.on(
+    'request',
+    (request) => void (request.url().includes('/order/updateOrderWorkerStatus') && (starts += 1)),
+  );
   await tabPage(page, 1).getByText('开始作业', { exact: true }).first().tap();
   await expect(text(page, '是否开始作业')).toBeVisible();
-  await text(page, '开始作业').last().tap();
-  await expect(text(page, '开始作业成功')).toBeVisible();
+  // a second tap while the alert fades, once the answer is in, starts nothing: no
+  // "当前订单状态不能进行此操作" after the success (nothing is left beneath that point after the fade)
+  const done = text(page, '开始作业成功');
+  await doubleTap(page, text(page, '开始作业').last(), { secondWhen: () => expect(done).toBeVisible() });
+  await expect(done).toBeVisible();
+  await expect(text(page, '是否开始作业')).toBeHidden();
+  assert.equal(starts, 1, 'the work was started twice');
   await expect(text(page, '开始作业')).toBeVisible();
   assert.equal(await cardsOf(page, 1).count(), 1);
   reload.release();

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 
 import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 import { expect, type Page } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -44,7 +45,7 @@ test('the seeded worker changes the PIN and cashes out with it, then resets it b
   await typeInto(page.getByTestId('pin-old'), '123456');
   await typeInto(page.getByTestId('pin-new'), '654321');
   await typeInto(page.getByTestId('pin-confirm'), '654321');
-  await page.getByTestId('pin-update-done').tap();
+  await doubleTap(page, page.getByTestId('pin-update-done'));
   await expect(text(page, '密码更新成功')).toBeVisible();
   await expect(text(page, '已设置支付密码')).toBeVisible();
   await cashOutOne(page, '654321');
@@ -56,10 +57,10 @@ test('the seeded worker changes the PIN and cashes out with it, then resets it b
   world.backend.passSmsResendWait(); // the sign-in code was sent less than a minute ago
   await page.getByTestId('pin-forget-sms').tap();
   await expect(text(page, `将验证码发送到${SEEDED}`)).toBeVisible();
-  await text(page, '确认').tap();
+  await doubleTap(page, text(page, '确认'));
   await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
   await typeInto(page.getByTestId('pin-forget-code'), await world.backend.smsCode(SEEDED));
-  await text(page, '确定').tap();
+  await doubleTap(page, text(page, '确定'));
   await expect(text(page, '密码重设成功')).toBeVisible();
   await expect(text(page, '已设置支付密码')).toBeVisible();
   await cashOutOne(page, '112233');
@@ -72,7 +73,7 @@ test('a new worker creates a PIN and the security screen says so', async () => {
   await text(page, '未设置支付密码').tap();
   await expect(text(page, '绑定支付密码')).toBeVisible();
   await typeInto(page.getByTestId('pin-create'), '246810');
-  await text(page, '确定').tap();
+  await doubleTap(page, text(page, '确定'));
   await expect(text(page, '密码创建成功')).toBeVisible();
   await expect(text(page, '已设置支付密码')).toBeVisible();
 });

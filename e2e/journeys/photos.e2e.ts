@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import jpeg from 'jpeg-js';
 
 import { expect, type Page } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { choosePhotos, testJpeg } from '../support/pictures';
 import { signIn, text } from '../support/steps';
@@ -55,8 +56,12 @@ test('a verified worker of no store finds store 100001, applies with two skills 
   await choosePhotos(page, page.getByTestId('certificate'), [
     { name: 'certificate.jpg', buffer: testJpeg(60, 40, [200, 200, 180]) },
   ]);
-  const application = await bodyOf(page, 'applyShop', () => text(page, '申请加入').tap());
+  let applications = 0;
+  page.on('request', (request) => void (request.url().includes('/applyShop') && (applications += 1)));
+  // a double tap sends one application, so no refusal of a second replaces "申请成功"
+  const application = await bodyOf(page, 'applyShop', () => doubleTap(page, text(page, '申请加入')));
   await expect(text(page, '申请成功')).toBeVisible();
+  assert.equal(applications, 1, 'a double tap applied twice');
   assert.deepEqual(
     (application.tagList as unknown as { tagName: string }[]).map((tag) => tag.tagName),
     ['做饭', '日常保洁'],
@@ -75,7 +80,8 @@ test('a brand-new worker verifies identity with both card sides; the invitation 
   await signIn(page, world.backend, '13900000123');
   await text(page, '签约商家').tap();
   await expect(text(page, '请先完成实名认证')).toBeVisible();
-  await text(page, '去认证').tap();
+  // a double tap on the alert's confirm opens one page: once verified, the shell is beneath it
+  await doubleTap(page, text(page, '去认证'));
   await expect(text(page, '实名认证')).toBeVisible();
 
   // a camera's photo carries where it was taken: nothing of it may leave the phone
@@ -85,9 +91,10 @@ test('a brand-new worker verifies identity with both card sides; the invitation 
   await expect(text(page, '请先上传文件')).toBeVisible();
   await choosePhotos(page, page.getByTestId('identity-portrait'), [{ name: 'front.jpg', buffer: portrait }]);
   await choosePhotos(page, page.getByTestId('identity-emblem'), [{ name: 'back.jpg', buffer: emblem }]);
-  const sent = await bodyOf(page, 'certificationWorkerInfo', () => text(page, '提交').tap());
+  const sent = await bodyOf(page, 'certificationWorkerInfo', () => doubleTap(page, text(page, '提交')));
   await expect(text(page, '认证成功')).toBeVisible();
   await page.waitForURL(/\/main/);
+  await expect(text(page, '签约商家')).toBeVisible();
 
   // both sides go as JPEGs encoded anew, the portrait's Base64 of the very bytes stored
   const storedPortrait = await storedBytes(sent.cardPortrait);

@@ -1,5 +1,6 @@
 import type { JourneyBackend } from './backend';
 import { expect, type Locator, type Page } from './expect';
+import { doubleTap } from './gestures';
 import { typeInto } from './typing';
 
 export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true });
@@ -60,7 +61,8 @@ export async function acceptFirstOrder(page: Page): Promise<void> {
   await confirmAlert(page);
 }
 
+/** Confirms "是否接受该订单" with a double tap, as a hasty finger does: the order is taken once. */
 export async function confirmAlert(page: Page): Promise<void> {
   // the alert's confirm label repeats the card button's; the alert is drawn last, above the page
-  await text(page, '接单').last().click();
+  await doubleTap(page, text(page, '接单').last());
 }

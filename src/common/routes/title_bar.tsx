@@ -1,12 +1,13 @@
 import { router } from 'expo-router';
-import { type ReactNode, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useContext, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { LineIcon } from '@/common/widgets/icons';
 import { OfflineBanner } from '@/common/widgets/offline_banner';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { Nav } from './nav';
@@ -30,6 +31,13 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
   const insets = useContext(SafeAreaInsetsContext);
   // Whether there is a page behind this one is settled when the page is created.
   const [canGoBack] = useState(hasPageBehind);
+  // a page goes back once: a second tap while it leaves would take the page beneath with it
+  const left = useRef(false);
+  const back = () => {
+    if (left.current) return;
+    left.current = true;
+    Nav.pop();
+  };
   return (
     <View
       style={[styles.bar, { paddingTop: insets?.top ?? 0 }, backgroundColor ? { backgroundColor } : null]}
@@ -40,9 +48,9 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
         </Text>
         <View style={[styles.side, styles.left]}>
           {canGoBack ? (
-            <Pressable onPress={Nav.pop} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+            <CustomPressable onPress={back} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
               <BackIcon color={styles.title.color} />
-            </Pressable>
+            </CustomPressable>
           ) : null}
         </View>
         <View style={[styles.side, styles.right]} testID="title-bar-right">

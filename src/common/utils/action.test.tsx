@@ -92,14 +92,36 @@ describe('CustomAction.cupConfirm and cupMenu', () => {
       '开始作业',
     ],
     ['cupMenu', (run: () => void) => CustomAction.cupMenu([{ label: '删除图片', run }]), '删除图片'],
-  ])('%s closes before it runs the chosen work, once', async (_name, open, choice) => {
+  ])(
+    '%s closes before it runs the chosen work, once, however often it is pressed',
+    async (_name, open, choice) => {
+      renderOverlayHost();
+      const openWhenRun: number[] = [];
+      act(() => open(() => void openWhenRun.push(shown())));
+      expect(shown()).toBe(1);
+      const button = screen.getByText(choice);
+      fireEvent.press(button);
+      // a double tap's second lands on the closing overlay's guard, and the button itself does nothing
+      expect(screen.getByTestId('overlay-closing')).toBeTruthy();
+      fireEvent.press(button);
+      await exitAnimations();
+      expect(openWhenRun).toEqual([0]);
+      expect(screen.queryByText(choice)).toBeNull();
+    },
+  );
+
+  it('cupMenu runs one entry when two are pressed while it goes', async () => {
     renderOverlayHost();
-    const openWhenRun: number[] = [];
-    act(() => open(() => void openWhenRun.push(shown())));
-    expect(shown()).toBe(1);
-    fireEvent.press(screen.getByText(choice));
+    const run = jest.fn();
+    act(() =>
+      CustomAction.cupMenu([
+        { label: '修改支付密码', run: () => run('修改') },
+        { label: '重置支付密码', run: () => run('重置') },
+      ]),
+    );
+    fireEvent.press(screen.getByText('修改支付密码'));
+    fireEvent.press(screen.getByText('重置支付密码'));
     await exitAnimations();
-    expect(openWhenRun).toEqual([0]);
-    expect(screen.queryByText(choice)).toBeNull();
+    expect(run.mock.calls).toEqual([['修改']]);
   });
 });

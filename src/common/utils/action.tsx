@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { CupertinoActionSheet, CupSheetAction } from '../widgets/cupertino/action_sheet';
 import { CupertinoAlert } from '../widgets/cupertino/alert';
-import { Overlays } from '../widgets/overlay/overlay_store';
+import { type OverlayRef, Overlays } from '../widgets/overlay/overlay_store';
 
 export type CupAlertOptions = { title?: string; confirmText?: string };
 export type CupMenuEntry = { label: string; run: () => void };
@@ -13,30 +13,19 @@ export const CustomAction = {
    * A confirmation: "取消" closes it; the confirm action ("确认" unless named) runs `onConfirm`,
    * which closes it (`CustomAction.close()`) when it should. Returns at once.
    */
-  cupAlert(
-    message: string,
-    onConfirm: () => void,
-    { title, confirmText = '确认' }: CupAlertOptions = {},
-  ): void {
-    void Overlays.open<void>({ placement: 'centre', barrier: 'barrierLight', dismissible: false }, (alert) =>
-      createElement(CupertinoAlert, {
-        title,
-        message,
-        cancelText: '取消',
-        confirmText,
-        onCancel: () => alert.close(),
-        onConfirm,
-      }),
-    );
+  cupAlert(message: string, onConfirm: () => void, options: CupAlertOptions = {}): void {
+    openAlert(message, () => onConfirm(), options);
   },
 
-  /** A confirmation whose confirm action closes it first, then runs `run`. */
+  /**
+   * A confirmation whose confirm action closes it first, then runs `run`: once, however often the
+   * confirm is pressed while the alert goes.
+   */
   cupConfirm(message: string, run: () => void, options: CupAlertOptions = {}): void {
-    CustomAction.cupAlert(
+    openAlert(
       message,
-      () => {
-        CustomAction.close();
-        run();
+      (alert) => {
+        if (alert.close()) run();
       },
       options,
     );
@@ -49,17 +38,21 @@ export const CustomAction = {
     ).then(() => undefined);
   },
 
-  /** An action sheet of labelled entries, each of which closes the sheet first, then does its work. */
+  /**
+   * An action sheet of labelled entries, each of which closes the sheet first, then does its work:
+   * one entry's work, once, however often entries are pressed while the sheet goes.
+   */
   cupMenu(entries: readonly CupMenuEntry[]): void {
+    let chosen = false;
+    const choose = (run: () => void) => {
+      if (chosen) return;
+      chosen = true;
+      CustomAction.close();
+      run();
+    };
     void CustomAction.cupPopup(
       entries.map(({ label, run }) => (
-        <CupSheetAction
-          key={label}
-          onPress={() => {
-            CustomAction.close();
-            run();
-          }}
-        >
+        <CupSheetAction key={label} onPress={() => choose(run)}>
           {label}
         </CupSheetAction>
       )),
@@ -71,3 +64,21 @@ export const CustomAction = {
     Overlays.pop();
   },
 };
+
+/** The iOS-style alert; its confirm action gets the alert's own handle. */
+function openAlert(
+  message: string,
+  onConfirm: (alert: OverlayRef<void>) => void,
+  { title, confirmText = '确认' }: CupAlertOptions,
+): void {
+  void Overlays.open<void>({ placement: 'centre', barrier: 'barrierLight', dismissible: false }, (alert) =>
+    createElement(CupertinoAlert, {
+      title,
+      message,
+      cancelText: '取消',
+      confirmText,
+      onCancel: () => alert.close(),
+      onConfirm: () => onConfirm(alert),
+    }),
+  );
+}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { type AppColors, Metrics } from '@/theme';
 
 import { type Insets, paddingOf } from './insets';
+import { CustomPressable } from './pressable';
 import { Screen } from '../utils/screen';
 import { makeStyles, useAppTheme } from '../utils/styles';
 
@@ -23,8 +24,11 @@ type Labelled =
 
 export type CustomButtonProps = Labelled & {
   variant?: ButtonVariant;
-  /** Without it the button ignores taps, and looks the same. */
-  onPress?: () => void;
+  /**
+   * Without it the button ignores taps, and looks the same. It acts once per press (see
+   * `useOncePerIntent`): an action that answers a promise (a form sent) takes no press until it settles.
+   */
+  onPress?: () => unknown;
   /** Label colour; the main text colour (or the variant's) by default. */
   color?: string;
   backgroundColor?: string;
@@ -78,7 +82,7 @@ export function CustomButton({
       children
     );
   return (
-    <Pressable
+    <CustomPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? String(children)}
@@ -94,7 +98,7 @@ export function CustomButton({
       ]}
     >
       {label}
-    </Pressable>
+    </CustomPressable>
   );
 }
 

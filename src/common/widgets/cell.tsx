@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Metrics } from '@/theme';
 
 import { ChevronRightIcon } from './icons';
+import { CustomPressable } from './pressable';
 import { Screen } from '../utils/screen';
 import { makeStyles } from '../utils/styles';
 
@@ -23,8 +16,8 @@ export type CustomCellProps = {
   trailing?: ReactNode;
   /** A chevron at the end instead of the value: the row leads somewhere. */
   chevron?: boolean;
-  /** Without it the row does not take taps. */
-  onPress?: () => void;
+  /** Without it the row does not take taps; it acts once per press, as a button does. */
+  onPress?: () => unknown;
   /** A hairline under the row (default); rows apart from each other go without. */
   divider?: boolean;
   /** The strip's own padding, ground and margins over the grouped-list strip. */
@@ -61,7 +54,7 @@ export function CustomCell({
     ))
   );
   return (
-    <Pressable
+    <CustomPressable
       style={[styles.row, divider && styles.divider, style]}
       onPress={onPress}
       disabled={!onPress}
@@ -70,7 +63,7 @@ export function CustomCell({
     >
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       <View style={styles.end}>{end}</View>
-    </Pressable>
+    </CustomPressable>
   );
 }
 

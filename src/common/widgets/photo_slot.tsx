@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import {} from 'react-native';
 
 import type { PickedPhoto } from '../utils/picker';
 import { CustomImage } from './image/image';
 import { CustomImageType } from './image/image_type';
+import { CustomPressable } from './pressable';
 
 export type PhotoSlotProps = {
   /** The photo chosen for the slot, shown by its thumbnail; the placeholder until there is one. */
@@ -11,7 +12,7 @@ export type PhotoSlotProps = {
   placeholder: ReactNode;
   width: number;
   height: number;
-  onPress: () => void;
+  onPress: () => unknown;
   /** What the slot takes, as a screen reader says it ("身份证人像面"). */
   label: string;
   testID?: string;
@@ -20,7 +21,7 @@ export type PhotoSlotProps = {
 /** A place for one photo to upload (an ID card side, a certificate): tapping it picks the photo. */
 export function PhotoSlot({ photo, placeholder, width, height, onPress, label, testID }: PhotoSlotProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+    <CustomPressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
       {photo ? (
         <CustomImage
           source={photo.thumbnail}
@@ -32,6 +33,6 @@ export function PhotoSlot({ photo, placeholder, width, height, onPress, label, t
       ) : (
         placeholder
       )}
-    </Pressable>
+    </CustomPressable>
   );
 }

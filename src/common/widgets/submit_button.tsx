@@ -7,7 +7,7 @@ import { Screen } from '../utils/screen';
 
 export type CustomSubmitButtonProps = {
   children: string;
-  onPress: () => void;
+  onPress: () => unknown;
   /** The fill; the accent unless a screen names another. */
   backgroundColor?: string;
   /** Pill-shaped, as most forms draw it; square corners otherwise. */

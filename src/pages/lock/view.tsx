@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { PIN_LENGTH } from '@/common/utils/field_checks';
@@ -9,6 +9,7 @@ import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomAmount, type OverlayRef } from '@/common/widgets';
 import { CloseIcon } from '@/common/widgets/icons';
 import { CustomPinCell } from '@/common/widgets/pin_field';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { KEY_COUNT, LockController, type PinSubmit } from './controller';
@@ -39,12 +40,17 @@ export function LockPage({ amount, onSubmit, sheet }: LockPageProps) {
   return (
     <ScrollView nestedScrollEnabled bounces={false} {..._NoShadowScrollBehavior}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.side}>
+        <CustomPressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={close}
+          style={styles.side}
+        >
           <CloseIcon size={Screen.w(22)} color={theme.colors.onCard} />
-        </Pressable>
+        </CustomPressable>
         <Text style={styles.title}>请输入支付密码</Text>
         {/* keeps the title centred; a tap here closes too */}
-        <Pressable onPress={close} style={styles.side} accessible={false} />
+        <CustomPressable onPress={close} style={styles.side} accessible={false} />
       </View>
       <Text style={styles.label}>提现金额</Text>
       <View style={styles.amount}>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav, TitleBar } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 /** Shown for an address that matches none of the app's routes. */
@@ -12,9 +13,9 @@ export function NotFoundPage() {
     <View style={styles.page}>
       <TitleBar title="页面不存在" />
       <Text style={styles.message}>您访问的页面不存在</Text>
-      <Pressable onPress={() => Nav.go('main')} accessibilityRole="button">
+      <CustomPressable onPress={() => Nav.go('main')} accessibilityRole="button">
         <Text style={styles.link}>返回首页</Text>
-      </Pressable>
+      </CustomPressable>
     </View>
   );
 }

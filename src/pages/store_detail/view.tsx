@@ -60,7 +60,7 @@ function BuildApplication({ c }: { c: StoreDetailController }) {
           }
           width={Screen.w(260)}
           height={Screen.w(160)}
-          onPress={() => void c.onGallery()}
+          onPress={c.onGallery}
           label="无犯罪记录证明"
           testID="certificate"
         />
@@ -68,7 +68,7 @@ function BuildApplication({ c }: { c: StoreDetailController }) {
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <CustomButton
           variant="accent"
-          onPress={() => void c.onSubmit()}
+          onPress={c.onSubmit}
           width={Infinity}
           padding={{ vertical: Metrics.space.md }}
           textStyle={styles.submitText}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
@@ -7,6 +7,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomInput } from '@/common/widgets';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { SearchStoreController } from './controller';
@@ -42,14 +43,14 @@ export function SearchStorePage() {
             />
           </View>
           {text !== '' && (
-            <Pressable
-              onPress={() => void c.onSubmit()}
+            <CustomPressable
+              onPress={c.onSubmit}
               accessibilityRole="button"
               style={styles.searchLine}
               testID="search-line"
             >
               <Text style={styles.searchText}>{`搜索店铺:${text}`}</Text>
-            </Pressable>
+            </CustomPressable>
           )}
           {c.storeModel && <BuildStore store={c.storeModel} />}
         </KeyboardDismissArea>

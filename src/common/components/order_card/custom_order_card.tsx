@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OrderEnum } from '@/common/enums/order';
 import type { OrderModel } from '@/common/models/order';
@@ -9,6 +9,8 @@ import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomAmount } from '@/common/widgets/amount';
 import { Metrics } from '@/theme';
+
+import { CustomPressable } from '../../widgets/pressable';
 
 export type CustomOrderCardProps = {
   order: OrderModel;
@@ -40,7 +42,7 @@ export const CustomOrderCard = memo(function CustomOrderCard({
     // the buttons sit beside the tap target, not inside it: a button within a button is no page a
     // browser accepts, and a screen reader would read the card and its buttons as one
     <View style={[styles.card, style]}>
-      <Pressable style={styles.cardBody} onPress={openDetail} accessibilityRole="button">
+      <CustomPressable style={styles.cardBody} onPress={openDetail} accessibilityRole="button">
         <View style={styles.row}>
           {tag !== undefined && (
             <View style={styles.chip}>
@@ -59,7 +61,7 @@ export const CustomOrderCard = memo(function CustomOrderCard({
           {order.address ?? ''}
         </Text>
         <CustomAmount amount={price} signSize={Screen.sp(20)} />
-      </Pressable>
+      </CustomPressable>
       {buttons}
     </View>
   );

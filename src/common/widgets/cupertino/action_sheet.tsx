@@ -1,5 +1,5 @@
 import { Children, Fragment, type ReactNode, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Metrics } from '@/theme';
@@ -7,6 +7,7 @@ import { Metrics } from '@/theme';
 import { HAIRLINE } from './alert';
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
+import { CustomPressable } from '../pressable';
 
 export type CupSheetActionProps = {
   /** The label: a text (iOS blue, 18) or any view. */
@@ -19,7 +20,7 @@ export type CupSheetActionProps = {
 export function CupSheetAction({ children, onPress, textStyle }: CupSheetActionProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <CustomPressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
@@ -29,7 +30,7 @@ export function CupSheetAction({ children, onPress, textStyle }: CupSheetActionP
       ) : (
         children
       )}
-    </Pressable>
+    </CustomPressable>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '@/theme';
 
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
+import { CustomPressable } from '../pressable';
 
 // iOS draws its alerts and action sheets alike in both schemes: they stand on the light surfaces
 export const HAIRLINE = StyleSheet.hairlineWidth;
@@ -45,13 +46,13 @@ export function CupertinoAlert({
 function AlertAction({ label, onPress }: { label: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Pressable
+    <CustomPressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <Text style={styles.actionText}>{label}</Text>
-    </Pressable>
+    </CustomPressable>
   );
 }
 

@@ -46,7 +46,7 @@ export function OverlayLayer({
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
-      pointerEvents={closing ? 'none' : 'box-none'}
+      pointerEvents="box-none"
       // Screen readers stay inside the overlay in front.
       accessibilityViewIsModal={front}
     >
@@ -66,6 +66,9 @@ export function OverlayLayer({
       <View style={[styles.stage, bottom ? styles.bottom : styles.centre]} pointerEvents="box-none">
         <Animated.View style={[bottom && styles.fullWidth, panelMotion]}>{entry.render()}</Animated.View>
       </View>
+      {/* once it begins to close it takes no tap, neither on its buttons nor through to the page:
+          a second tap of a double tap lands here while it fades */}
+      {closing && <View testID="overlay-closing" style={StyleSheet.absoluteFill} />}
     </View>
   );
 }

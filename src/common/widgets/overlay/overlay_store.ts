@@ -7,8 +7,8 @@ import { Listeners } from '../../utils/listeners';
 /** Where an overlay's panel stands: in the middle (dialogs, alerts) or on the bottom edge (sheets). */
 export type OverlayPlacement = 'centre' | 'bottom';
 
-/** The handle an overlay's content uses to close it. */
-export type OverlayRef<T> = { close(value?: T): void };
+/** The handle an overlay's content uses to close it; true when this call closed it, false once closed. */
+export type OverlayRef<T> = { close(value?: T): boolean };
 
 /** The colour role behind an overlay: a dialog's, an iOS-style alert's or sheet's, a bottom sheet's. */
 export type OverlayBarrier = keyof Pick<AppColors, 'barrier' | 'barrierLight' | 'mask'>;

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '@/theme';
 
 import type { TabController } from './tab_controller';
 import { Screen } from '../../utils/screen';
 import { makeStyles } from '../../utils/styles';
+import { CustomPressable } from '../pressable';
 
 type Props = {
   labels: readonly string[];
@@ -25,7 +26,7 @@ export function CustomTabBar({ labels, controller, indicator = false }: Props) {
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {labels.map((label, index) => (
-        <Pressable
+        <CustomPressable
           key={label}
           style={styles.tab}
           onPress={() => controller.animateTo(index)}
@@ -35,7 +36,7 @@ export function CustomTabBar({ labels, controller, indicator = false }: Props) {
         >
           <Text style={[styles.label, index === selected && styles.selected]}>{label}</Text>
           {indicator && <View style={[styles.indicator, index === selected && styles.indicatorShown]} />}
-        </Pressable>
+        </CustomPressable>
       ))}
     </View>
   );

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { ChevronRightIcon, LineIcon } from '@/common/widgets/icons';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import type { FortuneController } from '../controller';
@@ -15,10 +16,10 @@ export function BuildFilter({ c }: { c: FortuneController }) {
   const arrow = { size: Screen.w(18), color: theme.colors.onCard };
   return (
     <View style={styles.box}>
-      <Pressable accessibilityRole="button" onPress={c.onPicker} style={styles.month}>
+      <CustomPressable accessibilityRole="button" onPress={c.onPicker} style={styles.month}>
         <Text style={styles.monthText}>{`${c.shownYear}年${c.shownMonth}月`}</Text>
         {c.isPicking ? <LineIcon {...arrow} d="M5 9l7 7 7-7" /> : <ChevronRightIcon {...arrow} />}
-      </Pressable>
+      </CustomPressable>
       <Text style={styles.totals}>
         {`收入${Tools.amountText(c.monthIncome)}  支出${Tools.amountText(c.monthPay)}`}
       </Text>

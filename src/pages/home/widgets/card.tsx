@@ -1,5 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModel } from '@/common/models/order';
 import { useScreenController } from '@/common/registry';
@@ -8,6 +8,7 @@ import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets/button';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { HomeController } from '../controller';
@@ -26,7 +27,7 @@ function Card({ order, onSubmit }: Props) {
     // the accept button sits beside the tap target, not inside it: a button within a button is no
     // page a browser accepts
     <View style={styles.card} testID="home-card">
-      <Pressable onPress={openMap} accessibilityRole="button">
+      <CustomPressable onPress={openMap} accessibilityRole="button">
         <View style={styles.row}>
           <View style={styles.distance}>
             <Text style={styles.label}>距离您</Text>
@@ -52,7 +53,7 @@ function Card({ order, onSubmit }: Props) {
         <Text style={styles.remark} numberOfLines={10}>
           {order.remark ? `“${order.remark}”` : ''}
         </Text>
-      </Pressable>
+      </CustomPressable>
       <CustomButton
         variant="accent"
         onPress={accept}

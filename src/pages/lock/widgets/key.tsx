@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { digitOfKey } from '../controller';
@@ -23,7 +24,7 @@ export const BuildKey = memo(function BuildKey({
   const height = width / 1.5;
   if (digit === undefined) return <View style={{ width, height }} />;
   return (
-    <Pressable
+    <CustomPressable
       accessibilityRole="button"
       accessibilityLabel={digit}
       onPress={() => onPressed(number)}
@@ -32,7 +33,7 @@ export const BuildKey = memo(function BuildKey({
       <View style={[styles.ring, { width: height, height, borderRadius: height / 2 }]}>
         <Text style={styles.digit}>{digit}</Text>
       </View>
-    </Pressable>
+    </CustomPressable>
   );
 });
 

@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBinding } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { MainController, NAVIGATION_ID } from '../controller';
@@ -23,7 +24,7 @@ export function BuildTabBar() {
         const selected = index === c.currentIndex;
         const color = selected ? colors.primary : colors.inactive;
         return (
-          <Pressable
+          <CustomPressable
             key={tab.label}
             style={styles.item}
             onPress={() => c.onTap(index)}
@@ -33,7 +34,7 @@ export function BuildTabBar() {
           >
             <TabIcon kind={tab.icon} selected={selected} color={color} size={Screen.w(Metrics.tabIconSize)} />
             <Text style={[styles.label, { color }]}>{tab.label}</Text>
-          </Pressable>
+          </CustomPressable>
         );
       })}
     </View>

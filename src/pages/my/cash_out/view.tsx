@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { balanceParam, TitleBar } from '@/common/routes';
@@ -9,6 +9,7 @@ import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomInput, KeyboardDismissArea } from '@/common/widgets';
 import { YenIcon } from '@/common/widgets/icons';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { CustomSubmitButton } from '@/common/widgets/submit_button';
 import { Metrics } from '@/theme';
 
@@ -41,7 +42,7 @@ export function CashOutPage() {
           contentPadding={{ vertical: 10, horizontal: 6 }}
         />
         <View style={styles.divider} />
-        <Pressable onPress={c.onFillAll} accessibilityRole="button" style={styles.balance}>
+        <CustomPressable onPress={c.onFillAll} accessibilityRole="button" style={styles.balance}>
           {c.isExceeding ? (
             <Text style={styles.exceeding}>输入金额超出可提现余额</Text>
           ) : (
@@ -49,7 +50,7 @@ export function CashOutPage() {
               当前可提现余额{Tools.amountText(c.balance)},<Text style={styles.fillAll}> 全部提现</Text>
             </Text>
           )}
-        </Pressable>
+        </CustomPressable>
         <View style={styles.submit}>
           <CustomSubmitButton backgroundColor={theme.colors.confirm} pill={false} onPress={c.onCommit}>
             提交

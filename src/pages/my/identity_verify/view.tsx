@@ -34,7 +34,7 @@ export function IdentityVerifyPage() {
           photo={c.portrait}
           placeholder={sample(SAMPLE_PORTRAIT)}
           {...slot}
-          onPress={() => void c.onGallery(true)}
+          onPress={() => c.onGallery(true)}
           label="身份证人像面"
           testID="identity-portrait"
         />
@@ -43,13 +43,13 @@ export function IdentityVerifyPage() {
           photo={c.emblem}
           placeholder={sample(SAMPLE_EMBLEM)}
           {...slot}
-          onPress={() => void c.onGallery(false)}
+          onPress={() => c.onGallery(false)}
           label="身份证国徽面"
           testID="identity-emblem"
         />
         <CustomButton
           variant="pill"
-          onPress={() => void c.onSubmit()}
+          onPress={c.onSubmit}
           backgroundColor={colors.confirm}
           width={Screen.w(240)}
           padding={{ vertical: 13 }}

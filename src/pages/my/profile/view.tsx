@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
@@ -7,6 +7,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAvatar, CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { KeyboardDismissArea } from '@/common/widgets/keyboard_dismiss_area';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { ProfileController } from './controller';
@@ -26,7 +27,7 @@ export function ProfilePage() {
   const styles = useStyles();
   const avatar = Screen.w(70);
   const save = (
-    <CustomButton onPress={() => void c.onSubmit()} style={styles.save} testID="profile-save">
+    <CustomButton onPress={c.onSubmit} style={styles.save} testID="profile-save">
       保存
     </CustomButton>
   );
@@ -36,8 +37,8 @@ export function ProfilePage() {
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         {/* a tap outside any control hides the keyboard */}
         <KeyboardDismissArea style={styles.body}>
-          <Pressable
-            onPress={() => void c.onPickerAvatar()}
+          <CustomPressable
+            onPress={c.onPickerAvatar}
             accessibilityRole="button"
             accessibilityLabel="更换头像"
             style={styles.avatar}
@@ -54,7 +55,7 @@ export function ProfilePage() {
             ) : (
               <CustomAvatar url={profile.avatar} size={avatar} />
             )}
-          </Pressable>
+          </CustomPressable>
           <BuildCell label="真实姓名" value={profile.realname ?? ''} />
           <BuildCell label="性别" value={genderText(profile.gender)} />
           <Text style={styles.heading}>专业技能</Text>
@@ -69,7 +70,7 @@ export function ProfilePage() {
           <BuildPhotos
             entityList={c.entityList}
             photoList={c.photoList}
-            onPick={() => void c.onPickerProfilePhoto()}
+            onPick={c.onPickerProfilePhoto}
             onRemoveEntity={c.onRemoveEntity}
             onRemovePhoto={c.onRemovePhoto}
           />

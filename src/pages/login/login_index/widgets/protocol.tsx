@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Nav } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { C } from '@/common/values/constants';
+import { CustomPressable } from '@/common/widgets/pressable';
 
 type Props = { agreed: boolean; onChanged: (agreed: boolean) => void };
 
@@ -12,7 +13,7 @@ type Props = { agreed: boolean; onChanged: (agreed: boolean) => void };
 export function BuildProtocol({ agreed, onChanged }: Props) {
   const styles = useStyles();
   return (
-    <Pressable
+    <CustomPressable
       style={styles.row}
       onPress={() => onChanged(!agreed)}
       accessibilityRole="checkbox"
@@ -34,7 +35,7 @@ export function BuildProtocol({ agreed, onChanged }: Props) {
           《隐私保护协议》
         </Text>
       </Text>
-    </Pressable>
+    </CustomPressable>
   );
 }
 

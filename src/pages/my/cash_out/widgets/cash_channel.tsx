@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBinding } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
@@ -6,6 +6,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import type { OverlayRef } from '@/common/widgets';
 import { CloseIcon } from '@/common/widgets/icons';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { CashChannel, type CashOutController } from '../controller';
@@ -29,20 +30,20 @@ export function BuildCashChannel({ c, sheet }: { c: CashOutController; sheet: Ov
   return (
     <View style={styles.box}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => sheet.close()}>
+        <CustomPressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => sheet.close()}>
           <CloseIcon size={Screen.w(22)} color={theme.colors.onCard} />
-        </Pressable>
+        </CustomPressable>
         <Text style={styles.title}>选择到账方式</Text>
         <View style={styles.side} />
       </View>
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.method}>
+      <CustomPressable accessibilityRole="button" onPress={onPress} style={styles.method}>
         {bound ? (
           <BuildAliPayLabel text={aliPayText(profile.aliPayNikeName)} />
         ) : (
           <BuildAliPayLabel text="未绑定支付宝信息, 点击绑定" faded />
         )}
-      </Pressable>
+      </CustomPressable>
       <View style={styles.divider} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useBinding } from '@/common/registry';
 import { UserStore } from '@/common/services/user';
@@ -6,6 +6,7 @@ import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomBottomSheet } from '@/common/widgets';
 import { ChevronRightIcon } from '@/common/widgets/icons';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { CashChannel, type CashOutController } from '../controller';
@@ -23,7 +24,7 @@ export function BuildCashMethod({ c }: { c: CashOutController }) {
     });
   };
   return (
-    <Pressable accessibilityRole="button" onPress={choose} style={styles.row}>
+    <CustomPressable accessibilityRole="button" onPress={choose} style={styles.row}>
       <Text style={styles.label}>到账方式</Text>
       <View style={styles.middle}>
         {c.channel === CashChannel.aliPay ? (
@@ -34,7 +35,7 @@ export function BuildCashMethod({ c }: { c: CashOutController }) {
         <Text style={styles.hint}>预计2小时内到账</Text>
       </View>
       <ChevronRightIcon size={Screen.w(20)} color={theme.colors.chevron} />
-    </Pressable>
+    </CustomPressable>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, type IconData } from '@/common/utils/fonts';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { FontIcon } from '@/common/widgets/icons';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 const REVIEWS = Fonts.i(0xe616);
@@ -33,7 +34,7 @@ type TileProps = { icon: IconData; label: string; onPressed?: () => void; hidden
 function Tile({ icon, label, onPressed, hidden = false }: TileProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <CustomPressable
       style={[styles.tile, hidden && styles.hidden]}
       onPress={onPressed}
       disabled={!onPressed}
@@ -44,7 +45,7 @@ function Tile({ icon, label, onPressed, hidden = false }: TileProps) {
     >
       <FontIcon icon={icon} size={Screen.w(32)} color={styles.label.color} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </CustomPressable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileModel } from '@/common/models/profile';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAvatar } from '@/common/widgets';
 import { ChevronRightIcon } from '@/common/widgets/icons';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 export type BuildInfoProps = { profile: ProfileModel; onPress: () => void };
@@ -13,7 +14,7 @@ export type BuildInfoProps = { profile: ProfileModel; onPress: () => void };
 export function BuildInfo({ profile, onPress }: BuildInfoProps) {
   const styles = useStyles();
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="my-info">
+    <CustomPressable style={styles.row} onPress={onPress} accessibilityRole="button" testID="my-info">
       <CustomAvatar url={profile.avatar} size={Screen.w(55)} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
@@ -24,7 +25,7 @@ export function BuildInfo({ profile, onPress }: BuildInfoProps) {
         </Text>
       </View>
       <ChevronRightIcon size={Screen.w(20)} color={styles.uid.color} />
-    </Pressable>
+    </CustomPressable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ossResize } from '@/common/utils';
 import { CustomAction } from '@/common/utils/action';
@@ -9,6 +9,7 @@ import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
 import { CustomButton, CustomImage, CustomImageType } from '@/common/widgets';
 import { AddIcon } from '@/common/widgets/icons';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { MAX_PHOTOS } from '../controller';
@@ -16,7 +17,7 @@ import { MAX_PHOTOS } from '../controller';
 type Props = {
   entityList: readonly PickedPhoto[];
   photoList: readonly string[];
-  onPick: () => void;
+  onPick: () => unknown;
   onRemoveEntity: (photo: PickedPhoto) => void;
   onRemovePhoto: (url: string) => void;
 };
@@ -44,7 +45,7 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
   return (
     <View style={[styles.grid, { gap }]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {photoList.map((url, index) => (
-        <Pressable
+        <CustomPressable
           key={`${url}-${index}`}
           accessibilityRole="button"
           accessibilityLabel={`照片${index + 1}`}
@@ -58,10 +59,10 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
             {...tile}
             radius={Screen.w(Metrics.radius.chip)}
           />
-        </Pressable>
+        </CustomPressable>
       ))}
       {entityList.map((photo, index) => (
-        <Pressable
+        <CustomPressable
           key={photo.uri}
           accessibilityRole="button"
           accessibilityLabel={`照片${photoList.length + index + 1}`}
@@ -75,7 +76,7 @@ export function BuildPhotos({ entityList, photoList, onPick, onRemoveEntity, onR
             {...tile}
             radius={Screen.w(Metrics.radius.chip)}
           />
-        </Pressable>
+        </CustomPressable>
       ))}
       {photoList.length + entityList.length < MAX_PHOTOS && (
         <CustomButton

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
+import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 type Props = {
@@ -19,7 +20,12 @@ type Props = {
 export function BuildCell({ label, value, valueView, valueStyle, onTap }: Props) {
   const styles = useStyles();
   return (
-    <Pressable style={styles.row} onPress={onTap} disabled={!onTap} accessibilityRole={onTap && 'button'}>
+    <CustomPressable
+      style={styles.row}
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap && 'button'}
+    >
       <Text style={styles.text}>{label}</Text>
       <View style={styles.space} />
       {valueView !== undefined && <View style={styles.view}>{valueView}</View>}
@@ -28,7 +34,7 @@ export function BuildCell({ label, value, valueView, valueStyle, onTap }: Props)
           {value}
         </Text>
       )}
-    </Pressable>
+    </CustomPressable>
   );
 }
 

@@ -1,0 +1,1 @@
+export { CustomPressable, type CustomPressableProps, useOncePerIntent } from './custom_pressable';
