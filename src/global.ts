@@ -27,10 +27,10 @@ const START_UP_ENTRIES: (() => Lifecycle)[] = [
 const RETURNING_ENTRIES: (() => Lifecycle)[] = [() => new AMAPService()];
 
 export const Global = {
-  /** Everything the first screen needs, strictly one step after another. */
+  /** Everything the first screen needs, one step after another; the probe runs alongside, unwaited. */
   async init(): Promise<void> {
     await lockPortrait();
-    await probe();
+    void probe();
     await Registry.registerAsync(() => new StorageService().init());
     for (const create of START_UP_ENTRIES) Registry.register(create());
     if (ConfigStore.to.isFirstOpen) return;

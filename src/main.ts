@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { Registry } from '@/common/registry';
+import { Nav } from '@/common/routes/nav';
 import { noAuthLogoutSettled } from '@/common/services';
 import { UserStore } from '@/common/services/user';
 import { Console } from '@/common/utils/console';
@@ -63,7 +64,17 @@ class StartUp {
       this._set('failed');
       return;
     }
-    await refreshProfile();
+    const user = Registry.find(UserStore);
+    if (user.isLogin) {
+      // A signed-in worker's shell does not wait for the network: the refresh applies when it answers
+      // (a new profile redraws), and a 401 ends on the sign-in screen as if it had been waited for.
+      void refreshProfile().then(() => {
+        if (!user.isLogin) Nav.go('login');
+      });
+    } else {
+      // a token without a stored profile signs in through the refresh alone: the first screen waits for it
+      await refreshProfile();
+    }
     this._set('ready');
   }
 
@@ -74,9 +85,8 @@ class StartUp {
 }
 
 /**
- * A stored session is refreshed before the first screen; when that fails the stored profile stays.
- * A 401 signs out without being waited for, so start-up waits for that sign-out itself: the router
- * reads the session when the first screen is built, and must find it signed out.
+ * Refreshes a stored session; when that fails the stored profile stays. A 401 signs out without being
+ * waited for, so this waits for that sign-out itself: what comes next must find the session ended.
  */
 async function refreshProfile(): Promise<void> {
   try {

@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { Appearance, Text } from 'react-native';
 
-import { Registry } from '@/common/registry';
+import { Registry, useBinding } from '@/common/registry';
 import { InitialRedirect, Nav } from '@/common/routes';
 import { AMAPService } from '@/common/services/amap';
 import { UserStore } from '@/common/services/user';
@@ -29,9 +29,17 @@ const FRESH_PROFILE = { ...STORED_PROFILE, realname: '张三丰' };
 type Backend = 'answers' | 'unreachable' | 'revoked';
 type Probe = 'answers' | 'fails' | 'hangs';
 
-/** The network at the fetch boundary: the probe page and the backend's profile call. */
-function fakeNetwork({ backend = 'answers', probe = 'answers' }: { backend?: Backend; probe?: Probe } = {}) {
+/** Lets the backend's answers through when `fakeNetwork` was told to hold them. */
+let releaseBackend = () => undefined as void;
+
+/** The network at the fetch boundary: the probe page and the backend's profile call, held back on request. */
+function fakeNetwork({
+  backend = 'answers',
+  probe = 'answers',
+  hold = false,
+}: { backend?: Backend; probe?: Probe; hold?: boolean } = {}) {
   const calls: string[] = [];
+  const released = hold ? new Promise<void>((release) => (releaseBackend = release)) : Promise.resolve();
   global.fetch = jest.fn((input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
     calls.push(url);
@@ -44,29 +52,30 @@ function fakeNetwork({ backend = 'answers', probe = 'answers' }: { backend?: Bac
       }
       return Promise.resolve(new Response('<html></html>', { status: 200 }));
     }
-    if (backend === 'unreachable') return Promise.reject(new TypeError('Network request failed'));
-    if (backend === 'revoked') return Promise.resolve(new Response('', { status: 401 }));
-    const envelope = { code: 200, msg: '', data: FRESH_PROFILE, success: true };
-    return Promise.resolve(
-      new Response(JSON.stringify(envelope), {
+    return released.then(() => {
+      if (backend === 'unreachable') throw new TypeError('Network request failed');
+      if (backend === 'revoked') return new Response('', { status: 401 });
+      const envelope = { code: 200, msg: '', data: FRESH_PROFILE, success: true };
+      return new Response(JSON.stringify(envelope), {
         status: 200,
         headers: { 'content-type': 'application/json' },
-      }),
-    );
+      });
+    });
   }) as typeof fetch;
   return calls;
 }
 
-async function storeSession(): Promise<void> {
+async function storeSession({ profile = true } = {}): Promise<void> {
   await AsyncStorage.setItem('local_first_open', 'opened');
   secureValues.set('local_token', 'SESSION=abc; Path=/; HttpOnly');
-  secureValues.set('local_profile', JSON.stringify(STORED_PROFILE));
+  if (profile) secureValues.set('local_profile', JSON.stringify(STORED_PROFILE));
 }
 
-/** Shows its route's name and, on the tab shell, the name in the session when it first drew. */
+/** Shows its route's name and, on the tab shell, the name in the session (redrawn when it changes). */
 const page = (name: string) =>
   function StubPage() {
-    const shownName = name === 'main' ? ` ${Registry.find(UserStore).userProfile.realname}` : '';
+    const user = useBinding(UserStore);
+    const shownName = name === 'main' ? ` ${user.userProfile.realname}` : '';
     return <Text>{`${name}${shownName}`}</Text>;
   };
 
@@ -105,13 +114,32 @@ describe('start-up', () => {
     expect(calls).toEqual([Settings.probeUrl]);
   });
 
-  it('starts the location service, refreshes a stored session before the first screen and starts on the tab shell', async () => {
+  it('shows a signed-in worker the tab shell without waiting for the network; the fresh profile redraws it', async () => {
     await storeSession();
-    fakeNetwork();
+    fakeNetwork({ hold: true, probe: 'hangs' });
     const app = openApp();
+    expect(await screen.findByText('main 张三')).toBeTruthy();
+    expect(app.getPathname()).toBe('/main');
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(Registry.isRegistered(AMAPService)).toBe(true);
+
+    await act(async () => releaseBackend());
     expect(await screen.findByText('main 张三丰')).toBeTruthy();
     expect(app.getPathname()).toBe('/main');
-    expect(Registry.isRegistered(AMAPService)).toBe(true);
+  });
+
+  it('waits for the refresh when a token is stored without a profile, and then starts on the tab shell', async () => {
+    await storeSession({ profile: false });
+    fakeNetwork({ hold: true });
+    const app = openApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByText(/^(main|login)/)).toBeNull();
+
+    await act(async () => releaseBackend());
+    expect(await screen.findByText('main 张三丰')).toBeTruthy();
+    expect(app.getPathname()).toBe('/main');
   });
 
   it('still starts on the tab shell with the stored profile when the backend is unreachable', async () => {
@@ -122,23 +150,33 @@ describe('start-up', () => {
     expect(Registry.find(UserStore).isLogin).toBe(true);
   });
 
-  it('ends on the sign-in screen when the stored session answers 401, however long the sign-out takes', async () => {
-    await storeSession();
-    fakeNetwork({ backend: 'revoked' });
-    // the phone's secure store takes its time to forget the token
-    jest
-      .mocked(SecureStore.deleteItemAsync)
-      .mockImplementationOnce(
-        (key) => new Promise((resolve) => setTimeout(() => resolve(void secureValues.delete(key)), 50)),
-      );
-    const app = openApp();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    expect(await screen.findByText('login')).toBeTruthy();
-    expect(app.getPathname()).toBe('/login');
-    expect(secureValues.has('local_token')).toBe(false);
-  });
+  it.each([
+    ['before the shell is drawn', false],
+    ['once the shell shows', true],
+  ])(
+    'ends on the sign-in screen when the stored session answers 401 %s, however long the sign-out takes',
+    async (_when, late) => {
+      await storeSession();
+      fakeNetwork({ backend: 'revoked', hold: late });
+      // the phone's secure store takes its time to forget the token
+      jest
+        .mocked(SecureStore.deleteItemAsync)
+        .mockImplementationOnce(
+          (key) => new Promise((resolve) => setTimeout(() => resolve(void secureValues.delete(key)), 50)),
+        );
+      const app = openApp();
+      if (late) {
+        expect(await screen.findByText('main 张三')).toBeTruthy();
+        await act(async () => releaseBackend());
+      }
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(await screen.findByText('login')).toBeTruthy();
+      expect(app.getPathname()).toBe('/login');
+      expect(secureValues.has('local_token')).toBe(false);
+    },
+  );
 
   it('offers a retry instead of the pages when the local store cannot be opened', async () => {
     fakeNetwork();
@@ -176,17 +214,20 @@ describe('start-up', () => {
     const hideSplash = jest.mocked(SplashScreen.hideAsync);
     hideSplash.mockClear();
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
-    fakeNetwork({ probe: 'hangs' });
+    fakeNetwork();
+    // the phone's local store takes its time to open
+    let open = () => undefined as void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const keys = AsyncStorage.getAllKeys;
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(() => opened.then(() => keys()));
     openApp();
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS - 100);
+      await jest.advanceTimersByTimeAsync(PROBE_TIMEOUT_MS);
     });
     expect(screen.queryByText('login')).toBeNull();
     expect(hideSplash).not.toHaveBeenCalled();
 
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-    });
+    await act(async () => open());
     expect(await screen.findByText('login')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
   });
