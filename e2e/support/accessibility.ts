@@ -59,6 +59,9 @@ export async function checkScreenAccessibility(page: Page): Promise<void> {
   seen.add(screen);
   const findings = await axeViolations(page);
   if (findings.length) throw new Error(`accessibility of ${screen}:\n${findings.map(describe).join('\n')}`);
+  // with a larger text size chosen, every text must still show whole
+  const clipped = await page.evaluate<string[]>(CLIPPED_TEXTS);
+  if (clipped.length) throw new Error(`texts cut off on ${screen}:\n  ${clipped.join('\n  ')}`);
 }
 
 async function axeViolations(page: Page): Promise<Finding[]> {
@@ -107,3 +110,35 @@ function describe(finding: Finding): string {
   const nodes = finding.nodes.map((n) => `    ${n.html}\n      ${n.summary}`).join('\n');
   return `  ${finding.impact} ${finding.id}: ${finding.help}\n${nodes}`;
 }
+
+/**
+ * With a text size above the default chosen (the root font size over 16 px), the texts that do not
+ * show whole: cut by their own box (an ellipsis, a line clamp's hidden line) or by a clipping box around them
+ * (a button, a tile), up to the nearest scrolling view, whose content scrolls instead.
+ */
+const CLIPPED_TEXTS = `(() => {
+  if (parseFloat(getComputedStyle(document.documentElement).fontSize) <= 16) return [];
+  const clips = (el) => /hidden|clip/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+  const scrolls = (el) => /auto|scroll/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+  const found = [];
+  for (const el of document.querySelectorAll('body *')) {
+    const own = [...el.childNodes].filter((n) => n.nodeType === 3).map((n) => n.textContent).join('').trim();
+    if (!own) continue;
+    const box = el.getBoundingClientRect();
+    if (!box.width || !box.height || getComputedStyle(el).visibility === 'hidden') continue;
+    // a line cut at its end, or a whole line hidden (a font's ascent may pass a tight line height)
+    const line = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize);
+    if (clips(el) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + line / 2)) {
+      found.push(own + ' (its own box)');
+      continue;
+    }
+    for (let around = el.parentElement; around && !scrolls(around); around = around.parentElement) {
+      if (!clips(around)) continue;
+      const edge = around.getBoundingClientRect();
+      if (box.left < edge.left - 1 || box.right > edge.right + 1 || box.top < edge.top - 1 || box.bottom > edge.bottom + 1)
+        found.push(own + ' (the box around it)');
+      break;
+    }
+  }
+  return found;
+})()`;

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { JourneyBackend } from './backend';
 import { OutsideRequests } from './local_only';
-import { keepScreenshot, launchChromium, newPhone, type PhoneOptions } from './phone';
+import { keepScreenshot, launchChromium, newPhone, type PhoneOptions, setTextScale } from './phone';
 
 /**
  * One journey file's world: its own backend and browser, closed however the run ends, and a
@@ -37,6 +37,7 @@ export function journeyWorld(name: string) {
     async open(path = '/', label = name, phone: PhoneOptions = {}): Promise<Page> {
       if (!browser) throw new Error('browser not started');
       const page = await (await newPhone(browser, outside, phone)).newPage();
+      if (phone.textScale) await setTextScale(page, phone.textScale);
       pages.push({ page, label: label === name && pages.length ? `${label}-${pages.length + 1}` : label });
       await page.goto(`${backend.url}${path}`);
       return page;

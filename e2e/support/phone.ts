@@ -37,6 +37,8 @@ export type PhoneOptions = {
   httpCache?: boolean;
   /** False: the position was never granted, so the app has to ask for it. */
   locationGranted?: boolean;
+  /** The reader's text size against the default (1.3: 30 % larger), as the browser's font setting. */
+  textScale?: number;
 };
 
 /**
@@ -65,6 +67,17 @@ export async function newPhone(
   });
   await outside.guard(context, { intercept: !httpCache });
   return context;
+}
+
+/**
+ * The preview's stand-in for the phone's text-size setting: the page's root font size, as a reader's
+ * own browser setting would make it (the browser's own setting takes whole pixels only), set once the
+ * page is parsed and before the app's deferred script runs.
+ */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  await page.addInitScript(`document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') document.documentElement.style.fontSize = '${16 * scale}px';
+  })`);
 }
 
 export async function keepScreenshot(page: Page, name: string): Promise<void> {

@@ -93,7 +93,7 @@ const useStyles = makeStyles((theme) =>
     header: { flexDirection: 'row', alignItems: 'center' },
     names: { marginLeft: Metrics.space.sm, gap: Metrics.space.xxs },
     text: { color: theme.colors.onBackground, fontSize: Screen.sp(Metrics.font.body) },
-    code: { color: theme.colors.inactive, fontSize: Metrics.font.note },
+    code: { color: theme.colors.inactive, fontSize: Screen.text(Metrics.font.note) },
     heading: { marginTop: Metrics.space.xxl, marginBottom: Metrics.space.sm },
     addBox: {
       width: Screen.w(300),
@@ -105,6 +105,6 @@ const useStyles = makeStyles((theme) =>
     },
     addIcon: { color: theme.colors.inactive },
     bar: { padding: Metrics.space.xl, backgroundColor: theme.colors.background },
-    submitText: { fontSize: Metrics.font.title, fontWeight: '700' },
+    submitText: { fontSize: Screen.text(Metrics.font.title), fontWeight: '700' },
   }),
 );

@@ -71,6 +71,6 @@ const useStyles = makeStyles(({ colors }) =>
     },
     pressed: { backgroundColor: colors.pressed },
     actionText: { fontSize: Screen.sp(Metrics.font.heading), color: colors.iosBlue },
-    cancelText: { fontSize: Metrics.font.heading, color: colors.iosBlue, fontWeight: '600' },
+    cancelText: { fontSize: Screen.text(Metrics.font.heading), color: colors.iosBlue, fontWeight: '600' },
   }),
 );

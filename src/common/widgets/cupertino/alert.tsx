@@ -82,6 +82,6 @@ const useStyles = makeStyles(({ colors }) =>
     divider: { width: HAIRLINE, backgroundColor: colors.alertSeparator },
     action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
     pressed: { backgroundColor: colors.pressed },
-    actionText: { fontSize: Metrics.font.title, color: colors.iosBlue },
+    actionText: { fontSize: Screen.text(Metrics.font.title), color: colors.iosBlue },
   }),
 );

@@ -75,6 +75,6 @@ const useStyles = makeStyles((theme) =>
     },
     second: { marginTop: 40 },
     submitBox: { marginTop: 50 },
-    submitText: { fontSize: Metrics.font.title, fontWeight: '700' },
+    submitText: { fontSize: Screen.text(Metrics.font.title), fontWeight: '700' },
   }),
 );

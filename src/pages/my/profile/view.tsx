@@ -87,12 +87,16 @@ const useStyles = makeStyles((theme) =>
     body: { paddingHorizontal: Screen.w(Metrics.space.xl), paddingBottom: 100 },
     save: { marginRight: Screen.w(14) },
     avatar: { alignSelf: 'center', marginBottom: Metrics.space.xl },
-    heading: { fontSize: Metrics.font.label, color: theme.colors.onBackground, marginVertical: 14 },
+    heading: {
+      fontSize: Screen.text(Metrics.font.label),
+      color: theme.colors.onBackground,
+      marginVertical: 14,
+    },
     photosHeading: { marginTop: Metrics.space.lg, marginBottom: Metrics.space.lg },
     skills: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.space.sm },
     chip: {
       color: theme.colors.onAccent,
-      fontSize: Metrics.font.label,
+      fontSize: Screen.text(Metrics.font.label),
       fontWeight: '500',
       backgroundColor: theme.colors.primary,
       borderRadius: Metrics.radius.pill,

@@ -27,6 +27,6 @@ const useStyles = makeStyles((theme) =>
       paddingVertical: Screen.w(Metrics.space.lg),
       backgroundColor: 'transparent',
     },
-    text: { fontSize: Metrics.font.label, color: theme.colors.onBackground },
+    text: { fontSize: Screen.text(Metrics.font.label), color: theme.colors.onBackground },
   }),
 );

@@ -39,10 +39,15 @@ const useStyles = makeStyles((theme) =>
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     column: { flex: 1, marginLeft: Metrics.space.sm },
     name: { fontSize: Screen.sp(Metrics.font.body), color: theme.colors.onBackground },
-    time: { marginTop: 3, fontSize: Metrics.font.note, fontWeight: '500', color: theme.colors.inactive },
+    time: {
+      marginTop: 3,
+      fontSize: Screen.text(Metrics.font.note),
+      fontWeight: '500',
+      color: theme.colors.inactive,
+    },
     content: {
       marginTop: 5,
-      fontSize: Metrics.font.label,
+      fontSize: Screen.text(Metrics.font.label),
       fontWeight: '700',
       color: theme.colors.onBackground,
     },
