@@ -6,6 +6,7 @@ import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
 import { Connectivity } from '@/common/services/connectivity';
 import { HttpService } from '@/common/services/http';
+import { MonthIncomes } from '@/common/services/month_incomes';
 import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
@@ -21,6 +22,7 @@ const START_UP_ENTRIES: (() => Lifecycle)[] = [
   () => new ConfigStore(),
   () => new Connectivity(),
   () => new StartWorkQueue(),
+  () => new MonthIncomes(),
 ];
 
 /** Registered only past the first open; on the first open the sign-in screen starts them after consent. */

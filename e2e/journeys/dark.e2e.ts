@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { contrast, luminance } from '../../src/testing/contrast';
 import { expect, type Locator } from '../support/expect';
+import { bookIncome, keepChartPicture, monthBefore, openEarnings } from '../support/income_chart';
 import { journeyWorld } from '../support/journey';
 import { agreeToPolicy, signIn, text } from '../support/steps';
 
@@ -53,4 +54,18 @@ test('with the phone in dark mode, a policy page paints its own ground, so its t
   assert.ok(ground, 'the policy page paints no ground of its own');
   const ratio = contrast(colour, ground);
   assert.ok(ratio >= 4.5, `${colour} on ${ground} reads at only ${ratio.toFixed(2)}:1`);
+});
+
+test("with the phone in dark mode, 财富's income chart is dark and its months and figures readable", async () => {
+  bookIncome(world.backend, 2, { 5: 420, 4: 1280.5, 3: 320, 1: 860.5, 0: 150 });
+  const page = await world.open('/', 'dark-earnings', { colorScheme: 'dark' });
+  await signIn(page, world.backend, '13800000002');
+  await openEarnings(page);
+  await assertDarkAndReadable(text(page, '近六个月收入'), 'chart title');
+  await assertDarkAndReadable(text(page, `${monthBefore(5).month}月`), 'a month');
+  await assertDarkAndReadable(text(page, `${monthBefore(0).month}月`), 'the selected month');
+  await assertDarkAndReadable(text(page, '¥1,280.50'), 'the tallest figure');
+  await assertDarkAndReadable(text(page, '¥150.00'), 'the selected figure');
+  await expect(text(page, '刷新完成')).toBeHidden();
+  await keepChartPicture(page, 'income-chart-dark');
 });

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
-import { openScreen } from '@/testing/screens';
+import { leaveScreen, openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope, type RecordedRequest } from '@/testing/stub_server';
 
@@ -11,7 +11,7 @@ const BILLS = '/worker/api/v1/water/getTransactionWaterList';
 const ASSET = '/worker/api/v1/water/getWorkerPropertyDetail';
 const NOW = new Date(2024, 2, 20, 9, 30);
 
-const stub = withStubBackend();
+const stub = withStubBackend({}, { signedIn: true });
 beforeEach(() => {
   stub.routes = {
     [BILLS]: (request) => ({ body: envelope(200, monthPage(request)) }),
@@ -80,6 +80,7 @@ describe('FortuneController', () => {
     expect(frame.noMore).toBe(true);
 
     jest.spyOn(CustomBottomSheet, 'showDateTime').mockResolvedValue(new Date(2024, 0, 1));
+    const before = billRequests().length; // the chart has asked for January's first page already
     await c.onPicker();
     await waitFor(() => expect(c.list.items.map((bill) => bill.tradeNo)).toContain('2024-01#0'));
     await pullUp();
@@ -87,6 +88,7 @@ describe('FortuneController', () => {
     expect(c.list.items).toHaveLength(31);
     expect(
       billRequests()
+        .slice(before)
         .filter((body) => body.yearMonth === '2024-01')
         .map((body) => body.page),
     ).toEqual([0, 1, 2]);
@@ -143,5 +145,72 @@ describe('yearMonthText', () => {
     [2023, 12, '2023-12'],
   ])('%p, %p is %p', (year, month, text) => {
     expect(yearMonthText(year, month)).toBe(text);
+  });
+});
+
+describe('the income chart', () => {
+  const chartFigures = (c: FortuneController) => c.chartMonths.map((month) => c.incomeOf(month));
+  const allAnswered = async (c: FortuneController) => {
+    await waitFor(() => expect(chartFigures(c)).not.toContain('loading'));
+  };
+
+  it("asks each of the last six months once, the shown month's through its own list", async () => {
+    const c = await started();
+    await allAnswered(c);
+    expect(chartFigures(c)).toEqual([0, 0, 0, 310, 20, 150]);
+    expect(billRequests().map((body) => [body.yearMonth, body.page])).toEqual([
+      ['2024-03', 0],
+      ['2023-10', 0],
+      ['2023-11', 0],
+      ['2023-12', 0],
+      ['2024-01', 0],
+      ['2024-02', 0],
+    ]);
+  });
+
+  it('a tap on a bar brings its month as the picker does, and a second tap asks nothing', async () => {
+    const shown = async (pick: (c: FortuneController) => Promise<void> | void) => {
+      const c = await started();
+      await allAnswered(c);
+      const before = billRequests().length;
+      await pick(c);
+      await waitFor(() => expect(c.list.items[0]?.tradeNo).toBe('2024-01#0'));
+      const seen = {
+        requests: billRequests().slice(before),
+        month: [c.shownYear, c.shownMonth],
+        lines: c.list.items.map((bill) => bill.tradeNo),
+        totals: [c.monthIncome, c.monthPay],
+      };
+      leaveScreen(c);
+      stub.requests.length = 0;
+      return { c, seen };
+    };
+    jest.spyOn(CustomBottomSheet, 'showDateTime').mockResolvedValue(new Date(2024, 0, 1));
+    const { seen: picked } = await shown((c) => c.onPicker());
+    const { c, seen: tapped } = await shown((c) => {
+      c.onChartMonth(c.chartMonths[3]);
+      c.onChartMonth(c.chartMonths[3]);
+    });
+    expect(tapped).toEqual(picked);
+    expect(tapped.requests).toEqual([{ page: 0, size: 15, yearMonth: '2024-01' }]);
+    expect(chartFigures(c)[3]).toBe(310);
+  });
+
+  it('a month that failed is asked again by a pull-down; the months known are not', async () => {
+    let failing = true;
+    stub.routes[BILLS] = (request) =>
+      failing && JSON.parse(request.rawBody).yearMonth === '2023-12'
+        ? { status: 502, body: '' }
+        : { body: envelope(200, monthPage(request)) };
+    const c = await started();
+    await allAnswered(c);
+    expect(chartFigures(c)[2]).toBe('failed');
+
+    failing = false;
+    stub.requests.length = 0;
+    await c.onRefresh();
+    await allAnswered(c);
+    expect(chartFigures(c)[2]).toBe(0);
+    expect(billRequests().map((body) => body.yearMonth)).toEqual(['2024-03', '2023-12']);
   });
 });

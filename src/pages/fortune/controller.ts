@@ -5,7 +5,10 @@ import { PagedList } from '@/common/components/paging';
 import type { AccountAssetModel } from '@/common/models/account_asset';
 import { billKey, type BillModel } from '@/common/models/bill';
 import { Controller } from '@/common/registry';
+import { type MonthIncome, MonthIncomes } from '@/common/services/month_incomes';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
+
+import { type ChartMonth, lastMonths } from './chart_bars';
 
 /** The bill history reaches this far back. */
 const PICKER_RANGE_MS = 730 * 24 * 60 * 60 * 1000;
@@ -27,6 +30,8 @@ export class FortuneController extends Controller {
   /** None until a summary has loaded. */
   accountAsset: AccountAssetModel | undefined;
   readonly list: PagedList<BillModel, MonthTotals>;
+  /** The months of the income chart, the current one last. */
+  chartMonths: readonly ChartMonth[];
   /** The clock the picker's range is taken from (tests pass a fixed one). */
   private readonly _now: () => Date;
   /** An account summary is on its way. */
@@ -38,13 +43,15 @@ export class FortuneController extends Controller {
     const today = now();
     this.shownYear = today.getFullYear();
     this.shownMonth = today.getMonth() + 1;
+    this.chartMonths = lastMonths(today);
     this.list = new PagedList<BillModel, MonthTotals>({
       pageSize: BILL_PAGE_SIZE,
       load: async (page) => {
-        const { monthIncome, monthPay, bills } = await BillAPI.getBillList(
-          yearMonthText(this.shownYear, this.shownMonth),
-          page,
-        );
+        const yearMonth = yearMonthText(this.shownYear, this.shownMonth);
+        const call = BillAPI.getBillList(yearMonth, page);
+        // the chart's figure of the month comes from its first page, whoever asked for it
+        if (page === 0) void MonthIncomes.to.take(yearMonth, call);
+        const { monthIncome, monthPay, bills } = await call;
         return { items: bills, summary: { monthIncome, monthPay } };
       },
       key: billKey,
@@ -60,8 +67,16 @@ export class FortuneController extends Controller {
     return this.list.summary?.monthPay ?? 0;
   }
 
+  /** The figure of a month of the chart, as far as this session knows it. */
+  incomeOf({ year, month }: ChartMonth): MonthIncome {
+    return MonthIncomes.to.income(yearMonthText(year, month));
+  }
+
   override onInit(): void {
+    this.untilClosed(MonthIncomes.to.subscribe(() => this.update(['chart'])));
+    // the shown month's first page is on its way first, so the chart does not ask for it again
     this.list.reload();
+    this.askChart();
     void this.getStoreAsset();
   }
 
@@ -87,10 +102,31 @@ export class FortuneController extends Controller {
     if (this.accountAsset === undefined && !this._assetLoading) void this.getStoreAsset();
   };
 
-  /** A pull-down reloads the summary beside the first page. */
+  /**
+   * Asks for the chart's months that have no figure yet (at the start, after a failure when the tab
+   * shows again or on a pull); a figure once known stays for the session.
+   */
+  askChart = (): void => {
+    MonthIncomes.to.ask(this.chartMonths.map(({ year, month }) => yearMonthText(year, month)));
+  };
+
+  /** A pull-down reloads the summary beside the first page, and the chart's months that failed. */
   onRefresh = async (): Promise<void> => {
     void this.getStoreAsset();
-    await this.list.onRefresh();
+    const refreshing = this.list.onRefresh();
+    this.chartMonths = lastMonths(this._now()); // a month may have turned since the tab was built
+    this.askChart();
+    await refreshing;
+  };
+
+  /**
+   * A tap on a chart's bar picks its month as the picker does (the same first page, the same lines);
+   * a tap on the month already shown, a second tap among them, does nothing.
+   */
+  onChartMonth = ({ year, month }: ChartMonth): void => {
+    if (year === this.shownYear && month === this.shownMonth) return;
+    this._showMonth(year, month);
+    this.update();
   };
 
   /** Opens the month picker; a month picked there replaces the lines once its first page arrives. */
@@ -105,12 +141,15 @@ export class FortuneController extends Controller {
       new Date(this.shownYear, this.shownMonth - 1, 1),
     );
     this.isPicking = false;
-    if (picked) {
-      this.shownYear = picked.getFullYear();
-      this.shownMonth = picked.getMonth() + 1;
-      this.list.reload();
-      this.retryStoreAsset();
-    }
+    if (picked) this._showMonth(picked.getFullYear(), picked.getMonth() + 1);
     this.update();
   };
+
+  /** Shows another month: its first page replaces the lines once it arrives. */
+  private _showMonth(year: number, month: number): void {
+    this.shownYear = year;
+    this.shownMonth = month;
+    this.list.reload();
+    this.retryStoreAsset();
+  }
 }

@@ -10,6 +10,8 @@ import { renderApp } from '@/testing/router';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
+import { lastMonths, type ChartMonth } from './chart_bars';
+import { yearMonthText } from './controller';
 import { FortunePage } from './view';
 import { billAmountText } from './widgets/card';
 
@@ -117,6 +119,47 @@ describe('FortunePage after a failed summary', () => {
     expect(await screen.findByText('300.0')).toBeTruthy();
     expect(assetAsks()).toBe(asked + 1);
     await requests.settled();
+  });
+});
+
+describe('the income chart', () => {
+  const [failed, , , , previous, current] = lastMonths(new Date());
+  const textOf = ({ year, month }: ChartMonth) => yearMonthText(year, month);
+  const line = (tradeNo: string, achieveAmount: number) => ({
+    tradeNo,
+    transactionType: 3,
+    operateType: 0,
+    achieveAmount,
+  });
+
+  it('draws a labelled bar a month, the shown one with its figure, and a tap on a bar shows its month', async () => {
+    stub.routes[BILLS] = (request) => {
+      const month = (JSON.parse(request.rawBody) as { yearMonth: string }).yearMonth;
+      if (month === textOf(failed)) return { status: 502, body: '' };
+      if (month === textOf(previous))
+        return { body: envelope(200, { monthIncome: '1280.50', waterList: [line('P', 1280.5)] }) };
+      if (month === textOf(current))
+        return { body: envelope(200, { monthIncome: 88.8, waterList: [line('C', 88.8)] }) };
+      return { body: envelope(200, { monthIncome: 0, waterList: [] }) };
+    };
+    openFortune();
+    const bar = (month: ChartMonth, reads: string, selected = false) =>
+      screen.getByRole('tab', { name: `${month.month}月 收入 ${reads}`, selected });
+    expect(await screen.findByRole('tab', { name: `${previous.month}月 收入 1280.50 元` })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: `${failed.month}月 收入 加载失败` })).toBeTruthy();
+    expect(bar(current, '88.80 元', true)).toBeTruthy();
+    expect(screen.getByText('¥1,280.50')).toBeTruthy(); // over the tallest
+    expect(screen.getByText('¥88.80')).toBeTruthy(); // under the selected
+    expect(await screen.findByText('+88.8')).toBeTruthy();
+
+    fireEvent.press(bar(previous, '1280.50 元'));
+    expect(await screen.findByText('+1280.5')).toBeTruthy();
+    expect(screen.queryByText('+88.8')).toBeNull();
+    expect(screen.getByText(`${previous.year}年${previous.month}月`)).toBeTruthy();
+    expect(screen.getByText('收入1280.5  支出0.0')).toBeTruthy();
+    expect(bar(previous, '1280.50 元', true)).toBeTruthy();
+    expect(screen.getAllByText('¥1,280.50')).toHaveLength(1); // the selected tallest says it once
+    expect(screen.queryByText('¥88.80')).toBeNull();
   });
 });
 

@@ -14,18 +14,21 @@ import { FortuneController } from './controller';
 import { BuildCard } from './widgets/card';
 import { BuildFilter } from './widgets/filter';
 import { BuildHeader } from './widgets/header';
+import { BuildIncomeChart } from './widgets/income_chart';
 
 const renderBill = (bill: BillModel) => <BuildCard bill={bill} />;
 const EMPTY = <CustomEmpty top={100} listItem />;
 
-/** The earnings tab: the account summary, the month's totals and its transactions. */
+/** The earnings tab: the account summary, six months of income, the month's totals and its transactions. */
 export function FortunePage() {
   const c = useController(FortuneController, () => new FortuneController());
   const styles = useStyles();
   useShownAgain(c.retryStoreAsset);
+  useShownAgain(c.askChart);
   const header = (
     <View>
       <BuildHeader asset={c.accountAsset} />
+      <BuildIncomeChart />
       <BuildFilter c={c} />
     </View>
   );

@@ -18,8 +18,12 @@ beforeEach(async () => {
 const openShell = () =>
   renderApp({ main: MainPage, login: () => <Text>sign-in</Text> }, { fakeTimers: true });
 
+// the shell's own tabs: a page may have a tab row of its own (the earnings chart's months)
+const SHELL_TABS = ['工单', '进度', '财富', '我的'];
 const selectedTab = () =>
-  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+  SHELL_TABS.findIndex(
+    (name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected === true,
+  );
 
 describe('MainPage', () => {
   it('sends a signed-out worker to sign in from every tab but the first', async () => {

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expect } from '../support/expect';
+import { bookIncome, keepChartPicture, monthBefore, openEarnings } from '../support/income_chart';
+import { journeyWorld } from '../support/journey';
+import { signIn, text } from '../support/steps';
+
+const world = journeyWorld('income_chart');
+const WORKER = { id: 2, tel: '13800000002' };
+const BILLS = '/worker/api/v1/water/getTransactionWaterList';
+
+test("a worker reads half a year of income as bars and taps one, twice, to read that month's lines", async () => {
+  bookIncome(world.backend, WORKER.id, { 5: 420, 4: 1280.5, 3: 320, 1: 860.5, 0: 150 });
+  const page = await world.open('/');
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith(BILLS)) return;
+    const { page: number, yearMonth } = request.postDataJSON() as { page: number; yearMonth: string };
+    if (number === 0) firstPages.push(yearMonth);
+  });
+  await signIn(page, world.backend, WORKER.tel);
+  await openEarnings(page);
+
+  const bar = (ago: number, reads: string) =>
+    page.getByRole('tab', { name: `${monthBefore(ago).month}月 收入 ${reads}`, exact: true });
+  await expect(bar(4, '1280.50 元')).toBeVisible();
+  await expect(bar(2, '0.00 元')).toBeVisible();
+  await expect(text(page, '¥1,280.50')).toBeVisible(); // over the tallest
+  await expect(text(page, '¥150.00')).toBeVisible(); // under this month's, selected
+  await expect(text(page, '+150.0')).toBeVisible();
+  await expect(text(page, '刷新完成')).toBeHidden();
+  await keepChartPicture(page, 'income-chart-light');
+
+  await expect(bar(1, '860.50 元')).toBeVisible();
+  const { year, month } = monthBefore(1);
+  const yearMonth = `${year}-${String(month).padStart(2, '0')}`;
+  const asked = firstPages.filter((asked) => asked === yearMonth).length;
+  await bar(1, '860.50 元').tap();
+  await bar(1, '860.50 元').tap(); // a finger taps twice
+  await expect(text(page, `${year}年${month}月`)).toBeVisible();
+  await expect(text(page, '收入860.5  支出0.0')).toBeVisible();
+  await expect(text(page, '+860.5')).toBeVisible();
+  await expect(text(page, '+150.0')).toBeHidden();
+  assert.equal(await bar(1, '860.50 元').getAttribute('aria-selected'), 'true');
+  assert.equal(await text(page, '+860.5').count(), 1);
+  // the chart asked for the month once, the tap once more, as the picker does; the second tap nothing
+  assert.equal(firstPages.filter((asked) => asked === yearMonth).length, asked + 1);
+});
