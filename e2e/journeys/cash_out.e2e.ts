@@ -5,6 +5,7 @@ import { monthOfBills } from '../../server/records/bill';
 import { OPERATE, postBill, TRANSACTION } from '../../server/services/bills';
 import { localDateTime } from '../../server/time';
 import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
+import { monthTitle, pickMonth } from '../support/earnings';
 import { expect, type Locator, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
@@ -17,7 +18,6 @@ const UNBOUND = { id: 2, tel: '13800000002' };
 type Worker = { tel: string; balance: number };
 
 const yearMonth = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
-const monthTitle = (date: Date) => `${date.getFullYear()}年${date.getMonth() + 1}月`;
 /** As the app writes an amount: 12 as 12.0, 12.5 as 12.5. */
 const amount = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
 
@@ -74,15 +74,7 @@ test('the seeded worker reads this and an earlier month, then cashes out 1.00 wi
   await expectMonth(page, SEEDED.id, now);
 
   const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  await text(page, monthTitle(now)).tap();
-  await expect(text(page, '账单日期')).toBeVisible();
-  if (earlier.getFullYear() !== now.getFullYear())
-    await page.getByTestId('picker-year').getByText(String(earlier.getFullYear()), { exact: true }).tap();
-  await page
-    .getByTestId('picker-month')
-    .getByText(String(earlier.getMonth() + 1), { exact: true })
-    .tap();
-  await text(page, '确定').tap();
+  await pickMonth(page, now, earlier);
   await expectMonth(page, SEEDED.id, earlier);
 
   await page.getByRole('button', { name: '提现', exact: true }).tap();

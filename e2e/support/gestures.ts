@@ -1,19 +1,50 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** A finger drawn across `target` from near one edge by `dx` (negative: to the left), in small steps. */
-export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+/** Where a drag by `delta` starts along one side of length `size` from `start`: near the edge it leaves. */
+const from = (start: number, size: number, delta: number) =>
+  start + size * (delta < 0 ? 0.9 : delta > 0 ? 0.1 : 0.5);
+
+/**
+ * A finger drawn across `target` by `dx` (negative: to the left) and `dy` (negative: up), in small
+ * steps, from near the edge it moves away from: `swipe(page, list, 0, 200)` pulls a list down.
+ */
+export async function swipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on');
   const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x = dx < 0 ? box.x + box.width * 0.9 : box.x + box.width * 0.1;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
-  await touch('touchStart', x);
+  const x = from(box.x, box.width, dx);
+  const y = from(box.y, box.height, dy);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: x + dx * share, y: y + dy * share }],
+    });
+  await touch('touchStart', 0);
   const steps = 12;
-  for (let step = 1; step <= steps; step += 1) await touch('touchMove', x + (dx * step) / steps);
-  await touch('touchEnd', x + dx);
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', step / steps);
+  await touch('touchEnd', 1);
   await cdp.detach();
+}
+
+/**
+ * The mouse pressed near the top of `target`, moved down by `dy` in small steps and, once `held` has
+ * looked at the screen, let go.
+ */
+export async function dragDown(
+  page: Page,
+  target: Locator,
+  dy: number,
+  held: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = from(box.y, box.height, dy);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await held();
+  await page.mouse.up();
 }
 
 /**

@@ -6,6 +6,7 @@ export { CustomCell, type CustomCellProps } from './cell';
 export { CustomSubmitButton } from './submit_button';
 export { CupSheetAction } from './cupertino/action_sheet';
 export { CustomDialog } from './dialog';
+export { CustomFitText } from './fit_text';
 export { CustomAvatar, CustomImage, CustomImageType } from './image';
 export { CustomInput, TextController } from './input';
 export type { Insets } from './insets';

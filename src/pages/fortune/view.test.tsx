@@ -68,6 +68,13 @@ describe('FortunePage', () => {
     expect(await screen.findByText('balance=120')).toBeTruthy();
   });
 
+  it('draws a big amount on one line that the phone shrinks to fit its tile', async () => {
+    stub.routes[ASSET] = { body: envelope(200, { cashWithdrawalAmount: 123456789.12 }) };
+    openFortune();
+    const amount = await screen.findByText('123456789.12');
+    expect(amount.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  });
+
   it('shows the placeholder for a month without lines, and cashes out "0" without a summary', async () => {
     stub.routes[BILLS] = { body: envelope(200, { waterList: [] }) };
     stub.routes[ASSET] = { body: envelope(200, null) };

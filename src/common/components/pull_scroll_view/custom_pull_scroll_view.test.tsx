@@ -115,6 +115,27 @@ describe('CustomPullScrollView driven by a list controller', () => {
     expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
+  it('on a phone, counts a pull once: by the platform, never again by the finger behind it', async () => {
+    const fetchPage = jest.fn((p: number) => Promise.resolve(page(p * PAGE, PAGE)));
+    const c = new ListController(fetchPage);
+    render(<ListPage c={c} />);
+    await act(async () => jest.runOnlyPendingTimers());
+    act(() => jest.advanceTimersByTime(1000));
+
+    const finger = (pageY: number) => ({
+      currentTarget: { scrollTop: 0 },
+      nativeEvent: { touches: [{ pageX: 200, pageY }] },
+    });
+    fireEvent(list(), 'touchStart', finger(100));
+    fireEvent(list(), 'touchMove', finger(250));
+    expect(screen.queryByText(/下拉刷新|松开刷新/)).toBeNull();
+    pull([30]); // what iOS reports of the same pull
+    expect(screen.getByText('下拉刷新')).toBeTruthy();
+    fireEvent(list(), 'touchEnd');
+    letGo();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
   it('loads near the end, keeps "no more" until a successful refresh resets the footer', async () => {
     const fetchPage = jest.fn((p: number) => Promise.resolve(page(p * PAGE, p === 0 ? PAGE : 3)));
     const c = new ListController(fetchPage);

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { type RefreshActions, type RefreshController, TRIGGER_OFFSET } from './refresh_controller';
+import { type PointerPullProps, usePointerPull } from './use_pointer_pull';
 import { useRefreshState } from './use_refresh_state';
 
 /** What the list frame spreads onto its list: the pull and the load near the end. */
-export type PullListProps = {
+export type PullListProps = PointerPullProps & {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onScrollBeginDrag: () => void;
   onScrollEndDrag: () => void;
@@ -24,8 +25,8 @@ export type PullGesture = {
  * The list frame's gestures: hands the list controller's handlers to its refresh controller, starts
  * the first refresh after the first frame (as if the user had pulled once), and turns the list's
  * scrolling into the pull and the load near the end. Every input ends in the refresh controller's
- * `drag(distance)` while a finger pulls and `release()` when it lets go, so another source of drags
- * joins by adding its handlers to `listProps`.
+ * `drag(distance)` while a finger pulls and `release()` when it lets go: iOS's offset past the top,
+ * and in the web preview a finger or the mouse (`usePointerPull`).
  */
 export function usePullGesture(
   controller: RefreshController,
@@ -33,6 +34,7 @@ export function usePullGesture(
 ): PullGesture {
   const refreshing = useRefreshState(controller, (c) => c.headerMode === 'processing');
   const dragging = useRef(false);
+  const pointerPull = usePointerPull(controller);
 
   useEffect(() => controller.attach({ onRefresh, onLoading }), [controller, onRefresh, onLoading]);
 
@@ -43,9 +45,11 @@ export function usePullGesture(
 
   const listProps = useMemo<PullListProps>(
     () => ({
+      ...pointerPull,
       onScroll: ({ nativeEvent }) => {
         const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-        // only iOS reports the pull past the top as a negative offset; elsewhere the platform's gesture alone
+        // only iOS reports the pull past the top as a negative offset; Android pulls through its refresh
+        // control, the web preview through usePointerPull
         if (contentOffset.y < 0) {
           if (dragging.current) controller.drag(-contentOffset.y);
           return;
@@ -62,7 +66,7 @@ export function usePullGesture(
       },
       scrollEventThrottle: 16,
     }),
-    [controller],
+    [controller, pointerPull],
   );
   const callRefresh = useCallback(() => controller.callRefresh(), [controller]);
 

@@ -5,7 +5,7 @@ import { Nav } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
-import { CustomButton } from '@/common/widgets';
+import { CustomButton, CustomFitText } from '@/common/widgets';
 import { Metrics } from '@/theme';
 
 const TILES: readonly { label: string; value: (asset: AccountAssetModel) => number | undefined }[] = [
@@ -44,7 +44,7 @@ export function BuildHeader({ asset }: { asset: AccountAssetModel | undefined })
       <View style={styles.tiles}>
         {TILES.map(({ label, value }) => (
           <View key={label} style={styles.tile}>
-            <Text style={styles.value}>{tileText(asset && value(asset))}</Text>
+            <CustomFitText style={styles.value}>{tileText(asset && value(asset))}</CustomFitText>
             <Text style={styles.label}>{label}</Text>
           </View>
         ))}
@@ -76,7 +76,13 @@ const useStyles = makeStyles((theme) =>
     },
     cashOut: { fontWeight: '700' },
     tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Screen.w(Metrics.space.xl) },
-    tile: { flex: 1, alignItems: 'center', gap: Screen.w(Metrics.space.xs) },
+    // a little room either side, so that amounts shrunk to fit never touch
+    tile: {
+      flex: 1,
+      alignItems: 'center',
+      gap: Screen.w(Metrics.space.xs),
+      paddingHorizontal: Screen.w(Metrics.space.xxs),
+    },
     value: { fontSize: Screen.sp(Metrics.font.display), fontWeight: '700', color: theme.colors.onCard },
     label: { fontSize: Screen.sp(Metrics.font.title), color: theme.colors.onCard },
   }),

@@ -1,0 +1,2 @@
+export { CustomFitText } from './fit_text';
+export type { CustomFitTextProps } from './props';
