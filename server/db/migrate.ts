@@ -14,6 +14,8 @@ const ADDED: [table: string, column: string, definition: string][] = [
   ['workers', 'pinLockedUntil', 'INTEGER'],
   ['sessions', 'lastSeenAt', 'INTEGER'],
   ['objects', 'ownerId', 'INTEGER'],
+  ['orders', 'predictBuildStartTime', 'TEXT'],
+  ['orders', 'predictBuildEndTime', 'TEXT'],
 ];
 
 const columnsOf = (db: Db, table: string) =>

@@ -104,6 +104,7 @@ CREATE TABLE IF NOT EXISTS orders (
   orderAmountCents INTEGER NOT NULL,
   payAmountCents INTEGER,
   planTime TEXT NOT NULL,
+  predictBuildStartTime TEXT, predictBuildEndTime TEXT,
   createTime TEXT NOT NULL,
   updateTime TEXT NOT NULL
 );

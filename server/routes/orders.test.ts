@@ -1,5 +1,6 @@
 import { run } from '../db/database';
 import { type TestServer, serveDuringTests } from '../test_server';
+import { localDate, startOfLocalDay } from '../time';
 
 let server: TestServer;
 let cookie: string;
@@ -11,6 +12,8 @@ serveDuringTests((started, signedIn) => {
 interface Order {
   tradeNo: string;
   planTime: string;
+  predictBuildStartTime: string | null;
+  predictBuildEndTime: string | null;
   workerOrderStatus: number | null;
   workerDemands: { tagId: number; workerQuantity: number; workerPrice: number }[];
   location: { lat: number; lon: number };
@@ -58,6 +61,23 @@ describe('seeded orders', () => {
       expect(Math.abs(location.lat - 29.56301)).toBeLessThan(0.1);
       expect(Math.abs(location.lon - 106.551557)).toBeLessThan(0.1);
     }
+  });
+
+  it("gives every order a predicted stretch of work from its plan time, and worker 1's day a clash to see", async () => {
+    const all = [...(await list(0, cookie, 0, 100)), ...(await list(5, cookie, 0, 100))];
+    for (const order of all) {
+      expect(order.predictBuildStartTime).toBe(order.planTime);
+      expect(order.predictBuildEndTime! > order.planTime).toBe(true);
+    }
+    // tomorrow: received 09:00–11:00; in the feed one at 10:00 that clashes and one at 14:00 that fits
+    const day = localDate(startOfLocalDay(server.ctx.now(), 1));
+    const at = (orders: Order[], time: string) =>
+      orders.filter((order) => order.planTime === `${day} ${time}:00`);
+    const [received] = at(await list(1), '09:00');
+    expect(received.predictBuildEndTime).toBe(`${day} 11:00:00`);
+    const feed = await list(0, cookie, 0, 100);
+    expect(at(feed, '10:00')).toHaveLength(1);
+    expect(at(feed, '14:00')).toHaveLength(1);
   });
 
   it('pages the feed by 10', async () => {

@@ -17,6 +17,8 @@ export interface OrderSeed {
   amount: number;
   demands: Demand[];
   plan: number;
+  /** How long the work is predicted to take from `plan`. */
+  hours: number;
   remark?: string;
 }
 
@@ -32,7 +34,11 @@ export function laterToday(now: number, hours: number): number {
   return Math.min(nextHalfHour + hours * HOUR, dayAt(now, 0, 23, 30));
 }
 
-/** The orders open for taking, per store, with plan times from later today to next week. */
+/**
+ * The orders open for taking, per store, with plan times from later today to next week. Tomorrow's
+ * 10:00 order of store 100001 clashes with worker 1's received order at 09:00–11:00 (worker_orders.ts),
+ * the 14:00 one fits after it.
+ */
 export function openOrders(now: number): OrderSeed[] {
   const at = (days: number, hour: number, minute = 0) => dayAt(now, days, hour, minute);
   return [
@@ -42,6 +48,7 @@ export function openOrders(now: number): OrderSeed[] {
       amount: 150,
       demands: one('日常保洁', 120),
       plan: laterToday(now, 2),
+      hours: 3,
       remark: '家里有猫，进门请随手关门',
     },
     {
@@ -50,13 +57,15 @@ export function openOrders(now: number): OrderSeed[] {
       amount: 260,
       demands: one('深度保洁', 210),
       plan: laterToday(now, 5),
+      hours: 4,
     },
     {
       shopId: 1,
       product: '空调清洗（挂机2台）',
       amount: 160,
       demands: one('家电清洗', 120),
-      plan: at(1, 9),
+      plan: at(1, 10),
+      hours: 2,
       remark: '需自带梯子',
     },
     {
@@ -67,7 +76,8 @@ export function openOrders(now: number): OrderSeed[] {
         { tag: '深度保洁', price: 300, quantity: 2 },
         { tag: '擦玻璃', price: 150, quantity: 1 },
       ],
-      plan: at(1, 14, 30),
+      plan: at(1, 14),
+      hours: 4,
       remark: '刚装修完，灰比较多',
     },
     {
@@ -76,27 +86,99 @@ export function openOrders(now: number): OrderSeed[] {
       amount: 120,
       demands: one('做饭', 100),
       plan: at(1, 17),
+      hours: 2,
       remark: '口味偏清淡，不要辣',
     },
-    { shopId: 1, product: '全屋擦玻璃', amount: 220, demands: one('擦玻璃', 180), plan: at(2, 10) },
-    { shopId: 1, product: '衣橱收纳整理', amount: 300, demands: one('收纳整理', 240), plan: at(2, 16) },
-    { shopId: 1, product: '日常保洁 2小时', amount: 100, demands: one('日常保洁', 80), plan: at(3, 9, 30) },
-    { shopId: 1, product: '油烟机清洗', amount: 180, demands: one('家电清洗', 140), plan: at(5, 13) },
+    { shopId: 1, product: '全屋擦玻璃', amount: 220, demands: one('擦玻璃', 180), plan: at(2, 10), hours: 3 },
+    {
+      shopId: 1,
+      product: '衣橱收纳整理',
+      amount: 300,
+      demands: one('收纳整理', 240),
+      plan: at(2, 16),
+      hours: 4,
+    },
+    {
+      shopId: 1,
+      product: '日常保洁 2小时',
+      amount: 100,
+      demands: one('日常保洁', 80),
+      plan: at(3, 9, 30),
+      hours: 2,
+    },
+    {
+      shopId: 1,
+      product: '油烟机清洗',
+      amount: 180,
+      demands: one('家电清洗', 140),
+      plan: at(5, 13),
+      hours: 2,
+    },
     {
       shopId: 1,
       product: '老人陪护（白天）',
       amount: 260,
       demands: one('老人陪护', 220),
       plan: at(8, 8),
+      hours: 10,
       remark: '老人行动不便，需要耐心',
     },
-    { shopId: 2, product: '洗衣机清洗', amount: 120, demands: one('家电清洗', 90), plan: laterToday(now, 4) },
-    { shopId: 2, product: '日常保洁 3小时', amount: 150, demands: one('日常保洁', 120), plan: at(1, 10) },
-    { shopId: 2, product: '擦玻璃（高层）', amount: 260, demands: one('擦玻璃', 200), plan: at(2, 15) },
-    { shopId: 2, product: '深度保洁 90㎡', amount: 420, demands: one('深度保洁', 340, 2), plan: at(4, 9) },
-    { shopId: 3, product: '育儿嫂（白班）', amount: 350, demands: one('育儿嫂', 300), plan: at(1, 8, 30) },
-    { shopId: 3, product: '午餐做饭 3菜1汤', amount: 100, demands: one('做饭', 80), plan: at(3, 11) },
-    { shopId: 3, product: '老人陪护（夜班）', amount: 320, demands: one('老人陪护', 280), plan: at(6, 20) },
+    {
+      shopId: 2,
+      product: '洗衣机清洗',
+      amount: 120,
+      demands: one('家电清洗', 90),
+      plan: laterToday(now, 4),
+      hours: 1.5,
+    },
+    {
+      shopId: 2,
+      product: '日常保洁 3小时',
+      amount: 150,
+      demands: one('日常保洁', 120),
+      plan: at(1, 10),
+      hours: 3,
+    },
+    {
+      shopId: 2,
+      product: '擦玻璃（高层）',
+      amount: 260,
+      demands: one('擦玻璃', 200),
+      plan: at(2, 15),
+      hours: 3,
+    },
+    {
+      shopId: 2,
+      product: '深度保洁 90㎡',
+      amount: 420,
+      demands: one('深度保洁', 340, 2),
+      plan: at(4, 9),
+      hours: 5,
+    },
+    {
+      shopId: 3,
+      product: '育儿嫂（白班）',
+      amount: 350,
+      demands: one('育儿嫂', 300),
+      plan: at(1, 8, 30),
+      hours: 9,
+    },
+    {
+      shopId: 3,
+      product: '午餐做饭 3菜1汤',
+      amount: 100,
+      demands: one('做饭', 80),
+      plan: at(3, 11),
+      hours: 2,
+    },
+    {
+      shopId: 3,
+      product: '老人陪护（夜班）',
+      amount: 320,
+      demands: one('老人陪护', 280),
+      plan: at(6, 20),
+      hours: 12,
+    },
   ];
 }
 
@@ -115,8 +197,9 @@ export const orderWriter = (db: Db, now: number): InsertOrder => {
       db,
       `INSERT INTO orders (tradeNo, shopId, userId, userCode, productId, productName, orderType, taskType, costType,
        orderStatus, contacts, firstName, gender, tel, province, district, township, address, building, lat, lon,
-       geohash, remark, orderAmountCents, payAmountCents, planTime, createTime, updateTime)
-     VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?, ?, ?, '重庆市', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       geohash, remark, orderAmountCents, payAmountCents, planTime, predictBuildStartTime, predictBuildEndTime,
+       createTime, updateTime)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?, ?, ?, '重庆市', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       tradeNo,
       seed.shopId,
       5000 + (sequence % CUSTOMERS.length),
@@ -140,6 +223,8 @@ export const orderWriter = (db: Db, now: number): InsertOrder => {
       seed.amount * 100,
       seed.amount * 100,
       localDateTime(seed.plan),
+      localDateTime(seed.plan),
+      localDateTime(seed.plan + seed.hours * HOUR),
       created,
       created,
     );

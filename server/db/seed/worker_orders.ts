@@ -20,13 +20,14 @@ const taken = (
   product: string,
   tag: (typeof TAGS)[number],
   price: number,
-  times: Pick<Taken, 'plan' | 'status' | 'received' | 'done'>,
+  times: Pick<Taken, 'plan' | 'status' | 'received' | 'done'> & { hours?: number },
   quantity = 1,
 ): Taken => ({
   shopId: 1,
   product,
   amount: Math.round(price * quantity * 1.25),
   demands: [{ tag, price, quantity }],
+  hours: 3,
   ...times,
 });
 
@@ -47,13 +48,26 @@ function takenOrders(now: number): Taken[] {
       status: received,
       received: now - 2 * HOUR,
     }),
+    // tomorrow 09:00–11:00: the feed's 10:00 order of tomorrow clashes with it (orders.ts)
     taken('冰箱清洗', '家电清洗', 100, {
-      plan: dayAt(now, 1, 15),
+      plan: dayAt(now, 1, 9),
+      hours: 2,
       status: received,
       received: now - 5 * HOUR,
     }),
-    taken('全屋深度保洁 100㎡', '深度保洁', 260, { plan: today(8), status: working, received: now - DAY }, 2),
-    taken('收纳整理 半天', '收纳整理', 220, { plan: today(9), status: working, received: now - 2 * DAY }),
+    taken(
+      '全屋深度保洁 100㎡',
+      '深度保洁',
+      260,
+      { plan: today(8), hours: 5, status: working, received: now - DAY },
+      2,
+    ),
+    taken('收纳整理 半天', '收纳整理', 220, {
+      plan: today(9),
+      hours: 4,
+      status: working,
+      received: now - 2 * DAY,
+    }),
     taken('擦玻璃 三室', '擦玻璃', 160, {
       plan: dayAt(now, -1, 9),
       status: pendingConfirm,
@@ -61,6 +75,7 @@ function takenOrders(now: number): Taken[] {
     }),
     taken('日常保洁 4小时', '日常保洁', 150, {
       plan: dayAt(now, -2, 15),
+      hours: 4,
       status: pendingConfirm,
       received: now - 4 * DAY,
     }),
@@ -68,7 +83,7 @@ function takenOrders(now: number): Taken[] {
     taken('空调清洗', '家电清洗', 180, daysAgo(55)),
     taken('衣橱收纳整理', '收纳整理', 150, daysAgo(38)),
     taken('新居开荒保洁', '深度保洁', 260, daysAgo(24)),
-    taken('日常保洁 2小时', '日常保洁', 98, daysAgo(9)),
+    taken('日常保洁 2小时', '日常保洁', 98, { ...daysAgo(9), hours: 2 }),
     taken('午餐做饭', '做饭', 88, {
       plan: earlierToday - 3 * HOUR,
       status: completed,
