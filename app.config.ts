@@ -23,6 +23,12 @@ function scheme(value: string): 'http' | 'https' {
   return value;
 }
 
+function positive(name: string, fallback: string): number {
+  const value = Number(env(name, fallback));
+  if (!(value > 0) || !Number.isFinite(value)) throw new Error(`${name} is a number above 0`);
+  return value;
+}
+
 const backendScheme = scheme(env('JZG_BACKEND_SCHEME', release ? 'https' : 'http'));
 const alipayAppId = env('JZG_ALIPAY_APP_ID', '2021004100000000');
 
@@ -47,6 +53,10 @@ export const settings: AppSettings = {
   alipayPartnerId: env('JZG_ALIPAY_PARTNER_ID', '2088000000000000'),
   // the URL scheme AliPay returns to after an authorisation (iOS): the app's own, named after its AliPay id
   alipayReturnScheme: `alipay${alipayAppId}`,
+  // travel between orders is estimated as the straight line × this factor at this speed (a city by
+  // electric bike or metro)
+  travelDetourFactor: positive('JZG_TRAVEL_DETOUR_FACTOR', '1.4'),
+  travelSpeedKmh: positive('JZG_TRAVEL_SPEED_KMH', '20'),
 };
 
 // The computer that runs Metro, from which development builds load their bundle over plain HTTP. By

@@ -18,6 +18,8 @@ const FIX = JSON.stringify({ latitude: 29.56301, longitude: 106.551557, location
 /** What a worker leaves on the phone: the session, their data, their position, the caches of their screens. */
 const WORKERS = {
   local_amap_response: FIX,
+  // the next worker on the phone starts with the check of their day on
+  local_schedule_check: 'off',
   kCategory: '[{"id":1,"tagName":"做饭"}]',
   kOrder0: '[{"tradeNo":"JZ2"}]',
   kOrder1: '[{"tradeNo":"JZ1"}]',

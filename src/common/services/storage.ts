@@ -21,6 +21,11 @@ export const StorageKeys = {
   /** Starts of work pressed without a connection, waiting to be sent (the signed-in worker's only). */
   startWorkQueue: 'local_start_work',
   /**
+   * "off" when the worker has turned off the check of a new order against their day (on without it).
+   * The worker's own: the next worker on the phone starts with the check on.
+   */
+  scheduleCheck: 'local_schedule_check',
+  /**
    * First page of an order list: 0 the home feed's open orders, 1 received, 3 waiting for
    * confirmation, 4 completed, 5 all.
    */

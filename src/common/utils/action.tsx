@@ -4,7 +4,12 @@ import { CupertinoActionSheet, CupSheetAction } from '../widgets/cupertino/actio
 import { CupertinoAlert } from '../widgets/cupertino/alert';
 import { type OverlayRef, Overlays } from '../widgets/overlay/overlay_store';
 
-export type CupAlertOptions = { title?: string; confirmText?: string };
+export type CupAlertOptions = {
+  title?: string;
+  confirmText?: string;
+  /** Drawn under the message, above the actions (a view that may change while the alert shows). */
+  detail?: ReactNode;
+};
 export type CupMenuEntry = { label: string; run: () => void };
 
 /** iOS-style alert and action sheet, drawn by the app so that they look and behave alike everywhere. */
@@ -69,12 +74,13 @@ export const CustomAction = {
 function openAlert(
   message: string,
   onConfirm: (alert: OverlayRef<void>) => void,
-  { title, confirmText = '确认' }: CupAlertOptions,
+  { title, confirmText = '确认', detail }: CupAlertOptions,
 ): void {
   void Overlays.open<void>({ placement: 'centre', barrier: 'barrierLight', dismissible: false }, (alert) =>
     createElement(CupertinoAlert, {
       title,
       message,
+      detail,
       cancelText: '取消',
       confirmText,
       onCancel: () => alert.close(),

@@ -20,4 +20,8 @@ export type AppSettings = {
   alipayPartnerId: string;
   /** The app's own URL scheme that AliPay opens again after an authorisation (iOS). */
   alipayReturnScheme: string;
+  /** How much longer than the straight line a way through the city is (travel between orders). */
+  travelDetourFactor: number;
+  /** The speed of that way in km/h: an electric bike or the metro. */
+  travelSpeedKmh: number;
 };

@@ -53,16 +53,23 @@ export function CustomCell({
       </Text>
     ))
   );
-  return (
-    <CustomPressable
-      style={[styles.row, divider && styles.divider, style]}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       <View style={styles.end}>{end}</View>
+    </>
+  );
+  const rowStyle = [styles.row, divider && styles.divider, style];
+  // a row without an action is no disabled button: a control at its end (a switch) must stay usable
+  if (!onPress)
+    return (
+      <View style={rowStyle} testID={testID}>
+        {content}
+      </View>
+    );
+  return (
+    <CustomPressable style={rowStyle} onPress={onPress} accessibilityRole="button" testID={testID}>
+      {content}
     </CustomPressable>
   );
 }

@@ -14,3 +14,4 @@ export type { OverlayRef } from './overlay/overlay_store';
 export { KeyboardDismissArea } from './keyboard_dismiss_area';
 export { CustomPinCell, CustomPinField } from './pin_field';
 export { CustomSmsButton, CustomSmsCodeInput, SmsCountdown } from './sms';
+export { CustomSwitch } from './switch';

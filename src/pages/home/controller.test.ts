@@ -6,6 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 import { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
+import { ScheduleCheck } from '@/common/services/schedule_check';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
 import { OrderAllController } from '@/pages/order/order_all/controller';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
@@ -38,6 +39,9 @@ let c: HomeController;
 
 const stub = withStubBackend();
 beforeEach(() => {
+  // the feed as specified: with the check of the worker's day off it asks for nothing else
+  // (worker_day.test.ts has the day)
+  ScheduleCheck.set(false);
   c = openScreen(new HomeController());
 });
 afterEach(() => leaveScreen(c));

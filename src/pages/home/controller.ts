@@ -6,9 +6,12 @@ import { Controller, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { Connectivity } from '@/common/services/connectivity';
 import { OrdersChanged } from '@/common/services/orders_changed';
+import { ScheduleCheck } from '@/common/services/schedule_check';
 import { StorageKeys } from '@/common/services/storage';
 import { Console } from '@/common/utils/console';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+
+import { WorkerDay } from './worker_day';
 
 /** The orders open for taking. */
 const OPEN_ORDERS = 0;
@@ -22,15 +25,28 @@ export class HomeController extends Controller {
    */
   readonly list = new PagedList<OrderModel>({
     pageSize: ORDER_PAGE_SIZE,
-    load: (page) => OrderAPI.getOrderList(page, OPEN_ORDERS),
+    load: (page) => {
+      if (page === 0) this._feedRefreshed();
+      return OrderAPI.getOrderList(page, OPEN_ORDERS);
+    },
     cache: recordCache(StorageKeys.orders(OPEN_ORDERS), OrderModel),
     key: orderKey,
     onChange: () => this.update(),
   });
+  /** The worker's received and working orders, which the cards' pay and the accept alert weigh. */
+  readonly day = new WorkerDay(() => this.update());
+  /** When the feed last asked for its first page: the day is asked for again when it is older. */
+  private _feedAskedAt = -Infinity;
   private _timer: ReturnType<typeof setInterval> | undefined;
 
   override onInit(): void {
     if (Registry.isRegistered(AMAPService)) this.untilClosed(AMAPService.to.notifyOnFirstFix(this));
+    this.untilClosed(
+      ScheduleCheck.subscribe(() => {
+        if (ScheduleCheck.enabled) void this.day.refreshSince(this._feedAskedAt);
+        this.update();
+      }),
+    );
   }
 
   override onReady(): void {
@@ -45,6 +61,13 @@ export class HomeController extends Controller {
   override onClose(): void {
     clearInterval(this._timer);
     this.list.dispose();
+    this.day.dispose();
+  }
+
+  private _feedRefreshed(): void {
+    this._feedAskedAt = Date.now();
+    // with the check off the feed asks for nothing more than it is specified to
+    if (ScheduleCheck.enabled) void this.day.refreshSince(this._feedAskedAt);
   }
 
   /** Accepts the order (the card has asked for confirmation); never offline, the backend decides who gets it. */

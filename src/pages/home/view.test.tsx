@@ -5,6 +5,7 @@ import { OrderAPI } from '@/common/apis/order';
 import type { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
+import { ScheduleCheck } from '@/common/services/schedule_check';
 import { StorageService } from '@/common/services/storage';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
@@ -38,6 +39,8 @@ let client: FakeLocationClient;
 
 const stub = withStubBackend({}, { signedIn: { id: 7, shopId: 3 } });
 beforeEach(() => {
+  // the feed as specified: with the check of the worker's day off (day_check.test.tsx has it on)
+  ScheduleCheck.set(false);
   client = new FakeLocationClient();
   Registry.register(new AMAPService(client));
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '@/theme';
@@ -12,6 +13,8 @@ export const HAIRLINE = StyleSheet.hairlineWidth;
 export type CupertinoAlertProps = {
   title?: string;
   message: string;
+  /** Under the message, above the actions. */
+  detail?: ReactNode;
   cancelText: string;
   confirmText: string;
   onCancel: () => void;
@@ -22,6 +25,7 @@ export type CupertinoAlertProps = {
 export function CupertinoAlert({
   title,
   message,
+  detail,
   cancelText,
   confirmText,
   onCancel,
@@ -33,6 +37,7 @@ export function CupertinoAlert({
       <View style={styles.texts}>
         {title !== undefined && <Text style={styles.title}>{title}</Text>}
         <Text style={styles.message}>{message}</Text>
+        {detail}
       </View>
       <View style={styles.actions}>
         <AlertAction label={cancelText} onPress={onCancel} />

@@ -13,14 +13,19 @@ import { Metrics } from '@/theme';
 
 import { HomeController } from '../controller';
 import { formatTime, getKm, priceText } from './card_texts';
+import { BuildDayWarning, BuildPayLine } from './day_lines';
 
 type Props = { order: OrderModel; onSubmit: (order: OrderModel) => unknown };
 
 /** The home feed's card: distance, time and pay, the address, the remark and the accept button. */
 function Card({ order, onSubmit }: Props) {
   const styles = useStyles();
+  const c = useScreenController(HomeController);
   const accept = () =>
-    CustomAction.cupConfirm('是否接受该订单', () => void onSubmit(order), { confirmText: '接单' });
+    CustomAction.cupConfirm('是否接受该订单', () => void onSubmit(order), {
+      confirmText: '接单',
+      detail: <BuildDayWarning controller={c} order={order} />,
+    });
   const openMap = () =>
     void MapLaunch.showMaps(order.location.lat, order.location.lon, order.address || '订单地点');
   return (
@@ -44,6 +49,7 @@ function Card({ order, onSubmit }: Props) {
           </View>
           <Text style={[styles.value, styles.price]}>{priceText(order)}</Text>
         </View>
+        <BuildPayLine order={order} />
         <View style={styles.addressRow}>
           <View style={styles.dot} />
           <Text style={styles.address} numberOfLines={3}>

@@ -4,18 +4,25 @@ import { parseDecimal } from '@/common/models/json';
 import type { OrderModel } from '@/common/models/order';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
+import type { Place } from '@/common/utils/schedule';
 import { Tools } from '@/common/utils/tools';
+
+/** The worker's last fix, or undefined without one. */
+export function workerPosition(): Place | undefined {
+  if (!Registry.isRegistered(AMAPService)) return undefined;
+  const [longitudeText, latitudeText] = AMAPService.to.getLocation();
+  const lon = parseDecimal(longitudeText ?? '');
+  const lat = parseDecimal(latitudeText ?? '');
+  return lon === undefined || lat === undefined ? undefined : { lat, lon };
+}
 
 /** The order's distance from the worker's last fix in km with one decimal, or "未知". */
 export function getKm(order: OrderModel): string {
   const { lat, lon } = order.location;
-  if (lat === undefined || lon === undefined || !Registry.isRegistered(AMAPService)) return '未知';
-  const [longitudeText, latitudeText] = AMAPService.to.getLocation();
-  const longitude = parseDecimal(longitudeText ?? '');
-  const latitude = parseDecimal(latitudeText ?? '');
-  if (longitude === undefined || latitude === undefined) return '未知';
+  const position = workerPosition();
+  if (lat === undefined || lon === undefined || !position) return '未知';
   // toFixed rounds the double's exact value, a tie going up
-  return Tools.calculateDistance(latitude, longitude, lat, lon).toFixed(1);
+  return Tools.calculateDistance(position.lat, position.lon, lat, lon).toFixed(1);
 }
 
 /** The first demand's price per worker in yuan, "0元" without one. */

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { Registry } from '@/common/registry';
+import { ScheduleCheck } from '@/common/services/schedule_check';
+import { StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
 import { C } from '@/common/values/constants';
 import { renderApp } from '@/testing/router';
@@ -47,6 +49,20 @@ describe('SettingsPage', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     act(() => router.back());
     expect(screen.getByText('设置')).toBeTruthy();
+  });
+
+  it('"接单前检查时间安排" is on at first, and its switch is remembered across a restart', async () => {
+    openSettings();
+    const toggle = () => screen.getByLabelText('接单前检查时间安排');
+    expect(ScheduleCheck.enabled).toBe(true);
+    // its row has no action of its own, and does not pass for a disabled control around it
+    expect(toggle()).toBeEnabled();
+    fireEvent(toggle(), 'valueChange', false);
+    expect(ScheduleCheck.enabled).toBe(false);
+
+    await registerTestServices({ keepStorage: true });
+    expect(StorageService.to.getString('local_schedule_check')).toBe('off');
+    expect(ScheduleCheck.enabled).toBe(false);
   });
 
   it('"退出登录" signs out and leaves the sign-in screen with nothing beneath it', async () => {

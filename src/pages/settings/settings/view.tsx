@@ -1,7 +1,9 @@
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
+import { ScheduleCheck } from '@/common/services/schedule_check';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomButton } from '@/common/widgets';
@@ -9,17 +11,22 @@ import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { SettingsController } from './controller';
 import { BuildCell } from './widgets/cell';
+import { BuildSwitchCell } from './widgets/switch_cell';
 
-/** "/settings": account security, feedback, the two policy pages and signing out. */
+const scheduleCheckOn = () => ScheduleCheck.enabled;
+
+/** "/settings": account security, the schedule check, feedback, the two policy pages and signing out. */
 export function SettingsPage() {
   const c = useController(SettingsController, () => new SettingsController());
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const checkSchedule = useSyncExternalStore(ScheduleCheck.subscribe, scheduleCheckOn, scheduleCheckOn);
   return (
     <View style={styles.page}>
       <TitleBar title="设置" />
       <ScrollView {..._NoShadowScrollBehavior}>
         <BuildCell label="账号与安全" onPress={c.toSecurity} />
+        <BuildSwitchCell label="接单前检查时间安排" value={checkSchedule} onChange={c.setScheduleCheck} />
         <BuildCell label="帮助与反馈" onPress={c.toFeedback} gap={0.5} />
         <BuildCell label="隐私政策" onPress={c.toPrivacy} gap={0.5} />
         <BuildCell label="用户协议" onPress={c.toAgreement} gap={0} />
