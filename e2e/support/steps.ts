@@ -39,17 +39,26 @@ export async function signInOnScreen(page: Page, backend: JourneyBackend, tel: s
 const cardOf = (button: Locator): Locator =>
   button.locator('xpath=ancestor::div[.//div[normalize-space(text())="距离您"]][1]');
 
+/**
+ * What a card says of its order. Its pay per hour is left out: it weighs the worker's own day and
+ * position, so two workers, or one before and after the day has loaded, read it differently.
+ */
+async function orderTextOf(button: Locator): Promise<string> {
+  const lines = (await cardOf(button).innerText()).trim().split('\n');
+  return lines.filter((line) => !line.endsWith('（含路程）')).join('\n');
+}
+
 export async function firstCardText(page: Page): Promise<string> {
   const button = text(page, '接单').first();
   await expect(button).toBeVisible();
-  return (await cardOf(button).innerText()).trim();
+  return orderTextOf(button);
 }
 
 /** The "接单" button of the card that reads `card`. */
 export async function acceptButtonOf(page: Page, card: string): Promise<Locator> {
   await expect(text(page, '接单')).toBeVisible();
   for (const button of await text(page, '接单').all()) {
-    if ((await cardOf(button).innerText()).trim() === card) return button;
+    if ((await orderTextOf(button)) === card) return button;
   }
   throw new Error(`no card reads ${JSON.stringify(card)}`);
 }
