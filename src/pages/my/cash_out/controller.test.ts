@@ -152,6 +152,38 @@ describe('the cash-out', () => {
   });
 });
 
+describe('the warning follows the balance', () => {
+  it('after a payout of the whole balance, the amount still in the field is over it and opens no pad', async () => {
+    stub.routes[BALANCE] = { body: envelope(200, 336) };
+    padEntering('123456');
+    const c = controller();
+    await c.loadBalance();
+    c.onChannel(CashChannel.aliPay);
+    await c.onFillAll();
+    await c.onCommit();
+    expect([c.balance, c.amountText.text, notice()]).toEqual([0, '336.0', '提现成功']);
+    expect(c.isExceeding).toBe(true);
+
+    await c.onCommit();
+    expect(notice()).toBe('输入金额超出可提现余额');
+    expect(mockShowLockPage).toHaveBeenCalledTimes(1);
+    expect(cashOuts()).toHaveLength(1);
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ['under the amount typed warns of it', '80', 40, true],
+    ['over the amount typed takes the warning back', '150', 500, false],
+  ])('the backend’s balance arriving %s', async (_case, typed, backend, exceeding) => {
+    stub.routes[BALANCE] = { body: envelope(200, backend) };
+    const c = controller(100);
+    c.amountText.text = typed;
+    c.amountText.text = ''; // cleared: the last amount typed still counts
+    expect(c.isExceeding).toBe(!exceeding);
+    await c.loadBalance();
+    expect(c.isExceeding).toBe(exceeding);
+  });
+});
+
 describe('the balance', () => {
   it.each<[unknown, number]>([
     [100, 100],

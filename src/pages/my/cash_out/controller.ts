@@ -29,8 +29,10 @@ export class CashOutController extends Controller {
   readonly amountText = new TextController();
   /** The chosen payout method, none until the worker picks one. */
   channel: number | undefined;
-  /** The last amount typed that was a number is greater than the balance. */
+  /** The last amount typed that was a number is greater than the balance (as it is now). */
   isExceeding = false;
+  /** The last amount typed that was a number: clearing the field keeps the warning it gave. */
+  private _lastAmount: number | undefined;
   /** The backend has told the balance: until then the route's, which any link can set, is not trusted. */
   private _balanceLoad: Promise<boolean> | undefined;
   /** A PIN pad is open or a cash-out is under way: "提交" starts nothing more. */
@@ -53,8 +55,7 @@ export class CashOutController extends Controller {
   loadBalance(): Promise<boolean> {
     this._balanceLoad = UserAPI.getNewestBalance().then(
       (balance) => {
-        this.balance = balance ?? 0;
-        this.update();
+        this._setBalance(balance ?? 0);
         return true;
       },
       () => false,
@@ -107,15 +108,26 @@ export class CashOutController extends Controller {
     if (amount < MIN_AMOUNT) return CustomToast.text('最小提现金额为1元');
     if (!Connectivity.to.requireOnline()) return; // the connection went while the PIN was typed
     if ((await attempt(UserAPI.cashOut(amount, this.channel, pin))) !== true) return;
-    this.balance = exactMinus(this.balance, amount);
+    this._setBalance(exactMinus(this.balance, amount));
     CustomToast.success('提现成功');
-    this.update();
   };
 
   private readonly _onAmount = (): void => {
     const amount = amountOf(this.amountText.text);
     if (amount === undefined) return;
-    this.isExceeding = amount > this.balance;
+    this._lastAmount = amount;
+    this._judgeAmount();
     this.update();
   };
+
+  /** A new balance (the backend's, or what a payout left): the amount in the field is judged anew. */
+  private _setBalance(balance: number): void {
+    this.balance = balance;
+    this._judgeAmount();
+    this.update();
+  }
+
+  private _judgeAmount(): void {
+    if (this._lastAmount !== undefined) this.isExceeding = this._lastAmount > this.balance;
+  }
 }
