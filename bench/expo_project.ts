@@ -14,16 +14,24 @@ export type ExpoProject = {
   remove: () => void;
 };
 
+export type ExportOptions = {
+  /** The routes may import the app's code (by "@/" or by absolute path), transformed as the app's own is. */
+  appSources?: boolean;
+  /** The app config's `extra`. */
+  extra?: Record<string, unknown>;
+  /** With `appSources`: modules of the app (absolute paths) bundled as another file instead. */
+  replace?: Record<string, string>;
+};
+
 /**
  * Exports a small expo-router project of `routes` (file name under app/ → source) with the app's own
- * toolchain: the same node_modules and the same Metro config. With `appSources` its routes may import
- * the app's code (by "@/" or by absolute path), transformed as the app's own is.
+ * toolchain: the same node_modules and the same Metro config.
  */
 export function exportExpoProject(
   name: string,
   routes: Record<string, string>,
   platforms: readonly ExportPlatform[],
-  { appSources = false, extra = {} }: { appSources?: boolean; extra?: Record<string, unknown> } = {},
+  { appSources = false, extra = {}, replace = {} }: ExportOptions = {},
 ): ExpoProject {
   const project = mkdtempSync(join(tmpdir(), `${name}-`));
   const remove = () => rmSync(project, { recursive: true, force: true });
@@ -31,7 +39,7 @@ export function exportExpoProject(
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
   // the app's Metro config reads its project folder from __dirname: a copy configures this one alike
   copyFileSync(join(ROOT, 'metro.config.js'), join(project, 'metro.config.js'));
-  if (appSources) writeFileSync(join(project, 'metro.config.js'), APP_SOURCES, { flag: 'a' });
+  if (appSources) writeFileSync(join(project, 'metro.config.js'), appSourcesConfig(replace), { flag: 'a' });
   writeFileSync(
     join(project, 'package.json'),
     JSON.stringify({ name, private: true, main: 'expo-router/entry' }),
@@ -64,13 +72,17 @@ export function exportExpoProject(
   return { dist: join(project, 'dist'), remove };
 }
 
-// Appended to the copied Metro config: the app's folder is watched, and "@/" names its src/ as in the app.
-const APP_SOURCES = `
+// Appended to the copied Metro config: the app's folder is watched, "@/" names its src/ as in the app,
+// and a replaced module resolves to its stand-in.
+const appSourcesConfig = (replace: Record<string, string>) => `
 {
   const appRoot = ${JSON.stringify(ROOT)};
+  const replaced = ${JSON.stringify(replace)};
   config.watchFolders = [appRoot];
   const resolveApp = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    resolveApp(context, moduleName.startsWith('@/') ? appRoot + '/src/' + moduleName.slice(2) : moduleName, platform);
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const found = resolveApp(context, moduleName.startsWith('@/') ? appRoot + '/src/' + moduleName.slice(2) : moduleName, platform);
+    return found.type === 'sourceFile' && replaced[found.filePath] ? { ...found, filePath: replaced[found.filePath] } : found;
+  };
 }
 `;

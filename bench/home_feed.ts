@@ -7,14 +7,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
 import { settings } from '../app.config';
 import { exportExpoProject, ROOT } from './expo_project';
 import { CPU_SLOWDOWN } from './first_screen';
 import { median, report } from './measure';
+import { sampleBlock } from './page_blocks';
 import { OutsideRequests } from '../e2e/support/local_only';
-import { launchChromium, newPhone } from '../e2e/support/phone';
+import { launchChromium } from '../e2e/support/phone';
 import { startServer } from '../server';
 
 const TARGET = 1.2;
@@ -22,28 +21,10 @@ const TARGET = 1.2;
 const BLOCKS = 4;
 const SAMPLES = 8;
 
-type Bench = { redraw(): Promise<number>; append(): Promise<number> };
 type Samples = { redraw: number[]; append: number[] };
 
 const route = (file: string) =>
   `export { default } from ${JSON.stringify(join(ROOT, 'bench/feed_pages', file))};\n`;
-
-async function block(browser: Browser, outside: OutsideRequests, url: string, samples: Samples) {
-  const context = await newPhone(browser, outside);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => 'bench' in window && document.querySelector('[data-testid$="-list"]'));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    for (let i = 0; i < SAMPLES; i++) {
-      samples.redraw.push(await page.evaluate(() => (window as unknown as { bench: Bench }).bench.redraw()));
-      samples.append.push(await page.evaluate(() => (window as unknown as { bench: Bench }).bench.append()));
-    }
-  } finally {
-    await context.close();
-  }
-}
 
 async function main(): Promise<void> {
   const project = exportExpoProject(
@@ -61,8 +42,8 @@ async function main(): Promise<void> {
     const plain: Samples = { redraw: [], append: [] };
     // taken in turns, so that a busy moment of the machine weighs on both alike
     for (let i = 0; i < BLOCKS; i++) {
-      await block(browser, outside, `${server.url}/feed`, feed);
-      await block(browser, outside, `${server.url}/plain`, plain);
+      await sampleBlock(browser, outside, `${server.url}/feed`, feed, SAMPLES);
+      await sampleBlock(browser, outside, `${server.url}/plain`, plain, SAMPLES);
     }
     outside.assertNone();
     const load = loadavg()

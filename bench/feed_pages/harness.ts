@@ -3,17 +3,14 @@
 import { useEffect, useState } from 'react';
 
 import { OrderAPI } from '@/common/apis/order';
-import { UserAPI } from '@/common/apis/user';
 import { OrderModel } from '@/common/models/order';
 import { orderJson } from '@/common/models/order.fixture';
-import { ProfileModel } from '@/common/models/profile';
 import { Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
-import { ConfigStore } from '@/common/services/config';
-import { HttpService } from '@/common/services/http';
-import { StorageService } from '@/common/services/storage';
-import { UserStore } from '@/common/services/user';
 import { FakeLocationClient } from '@/platform/location/fake_location_client';
+
+import { registerSignedIn } from '../page_services';
+import { frame, timed } from '../page_timing';
 
 export const ROWS = 500;
 const PAGE = 10;
@@ -44,12 +41,7 @@ export const move = (): void => {
 
 /** Signed in, in a store, located: what the feed needs; no request leaves the page. */
 async function setUp(): Promise<void> {
-  await Registry.registerAsync(() => new StorageService().init());
-  Registry.register(new HttpService({ baseUrl: 'http://127.0.0.1:9' }));
-  const user = Registry.register(new UserStore(UserAPI.profile));
-  Registry.register(new ConfigStore());
-  await user.setToken('SESSION=1');
-  await user.setProfile(ProfileModel.fromJson({ id: 7, shopId: 3 }));
+  await registerSignedIn();
   Registry.register(new AMAPService(location));
   move();
 }
@@ -67,46 +59,8 @@ export async function whileAppending(load: () => Promise<void> | void): Promise<
   }
 }
 
-const frame = () => new Promise<number>((settle) => requestAnimationFrame(settle));
-const afterPaint = () =>
-  new Promise<number>((settle) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => settle(performance.now());
-    channel.port2.postMessage(null);
-  });
-
 /** A list under measurement: its scrolling element, and how it redraws and takes one more page. */
 export type BenchedList = { list: () => HTMLElement; redraw: () => void; append: () => Promise<void> | void };
-
-/**
- * The main-thread time of one change: from the call until the list draws what `drawn` waits for and
- * its layout is done, plus the style, layout and paint of the next frame. Idle time before that
- * frame is left out. A change that has not drawn it within 10 s is a failed measurement.
- */
-async function timed(
-  list: HTMLElement,
-  change: () => Promise<void> | void,
-  drawn: (text: string) => boolean,
-): Promise<number> {
-  const changed = new Promise<void>((settle, fail) => {
-    const timer = setTimeout(() => fail(new Error('the list did not draw the change')), 10_000);
-    const observer = new MutationObserver(() => {
-      if (!drawn(list.textContent ?? '')) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      settle();
-    });
-    observer.observe(list, { subtree: true, childList: true, characterData: true });
-  });
-  const start = performance.now();
-  await change();
-  await changed;
-  void list.offsetHeight; // the layout of the change, now
-  const committed = performance.now();
-  const frameStart = await frame();
-  const painted = await afterPaint();
-  return committed - start + (painted - Math.max(frameStart, committed));
-}
 
 /** Scrolls to the end until it stays there: a virtualised list draws its last rows. */
 async function scrollToEnd(list: HTMLElement): Promise<void> {
