@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
 import { expect, type Page } from '../support/expect';
 import { doubleTap } from '../support/gestures';
+import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -54,10 +56,24 @@ test('the seeded worker changes the PIN and cashes out with it, then resets it b
   await text(page, '支付密码').tap();
   await text(page, '重置支付密码').tap();
   await typeInto(page.getByTestId('pin-forget'), '112233');
-  world.backend.passSmsResendWait(); // the sign-in code was sent less than a minute ago
-  await page.getByTestId('pin-forget-sms').tap();
-  await expect(text(page, `将验证码发送到${SEEDED}`)).toBeVisible();
-  await doubleTap(page, text(page, '确认'));
+  // the sign-in code went to the number less than a minute ago: the backend refuses, and says so,
+  // and the button offers a code again instead of counting down to a code that never comes
+  const smsButton = page.getByTestId('pin-forget-sms');
+  const askForCode = async () => {
+    await smsButton.tap();
+    await expect(text(page, `将验证码发送到${SEEDED}`)).toBeVisible();
+    const answer = await holdAnswers(page, '/worker/api/v1/user/getSmsCodePayPasswd', () => true);
+    await doubleTap(page, text(page, '确认'));
+    await answer.first;
+    // the countdown shows on the tap, before the backend answers
+    assert.match(await smsButton.innerText(), /^\d+s后重新获取$/);
+    answer.release();
+  };
+  await askForCode();
+  await expect(page.getByText(/^验证码发送过于频繁，请\d+秒后再试$/)).toBeVisible();
+  await expect(text(page, '获取验证码')).toBeVisible();
+  world.backend.passSmsResendWait();
+  await askForCode();
   await expect(page.getByText(/^\d+s后重新获取$/)).toBeVisible();
   await typeInto(page.getByTestId('pin-forget-code'), await world.backend.smsCode(SEEDED));
   await doubleTap(page, text(page, '确定'));

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect, type Locator } from '../support/expect';
+import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
 import { agreeToPolicy, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -45,8 +46,14 @@ test('consent given by ticking the line alone is remembered: the next start has 
   await consent.tap({ position: { x: 8, y: box.height / 2 } }); // the round tick, not a link
 
   await typeInto(page.getByPlaceholder('请输入手机号'), TEL);
+  const answer = await holdAnswers(page, '/worker/api/v1/user/getSmsCode?*', () => true);
   await text(page, '获取验证码').tap();
-  await expect(page.getByText(/\d+s后重新获取/)).toBeVisible();
+  await answer.first;
+  // the countdown shows on the tap, before the backend answers, not a second later
+  assert.match(await page.getByTestId('login-sms').innerText(), /^\d+s后重新获取$/);
+  const answered = page.waitForResponse((response) => response.url().includes('/user/getSmsCode'));
+  answer.release();
+  await answered;
   await typeInto(page.getByPlaceholder('请输入验证码'), await world.backend.smsCode(TEL));
   await text(page, '登录').tap();
   await page.waitForURL(/\/main/);

@@ -133,7 +133,13 @@ describe('an envelope with another code', () => {
       ['fail', '登录失败 验证码错误'],
       ['fail', '登录失败 '],
     ],
-    ['getSmsCode', () => UserAPI.getSmsCode('1'), false, undefined, undefined],
+    [
+      'getSmsCode',
+      () => UserAPI.getSmsCode('1'),
+      false,
+      ['text', '验证码错误'],
+      ['text', '发送过于频繁，请稍后再试'],
+    ],
     [
       'identityVerify',
       () => UserAPI.identityVerify('a', 'b', 'c'),
@@ -148,7 +154,13 @@ describe('an envelope with another code', () => {
       ['fail', '绑定失败 验证码错误'],
       ['fail', '绑定失败 '],
     ],
-    ['getForgetPaymentPinSms', () => UserAPI.getForgetPaymentPinSms(), false, undefined, undefined],
+    [
+      'getForgetPaymentPinSms',
+      () => UserAPI.getForgetPaymentPinSms(),
+      false,
+      ['text', '验证码错误'],
+      ['text', '发送过于频繁，请稍后再试'],
+    ],
     [
       'forgetPaymentPin',
       () => UserAPI.forgetPaymentPin('1', '2'),

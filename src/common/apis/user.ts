@@ -28,12 +28,13 @@ export class UserAPI {
     return ProfileModel.fromJson(asObject(response.data, 'data'));
   }
 
+  /** Sends a sign-in code; a refusal (one code a minute) is told with the backend's reason. */
   static async getSmsCode(tel: string): Promise<boolean> {
     const response = await HttpService.to.post('/worker/api/v1/user/getSmsCode', {
       queryParameters: { tel },
       showLoading: true,
     });
-    return response.code === OK;
+    return judged(response, () => smsRefused(response));
   }
 
   static async profile(): Promise<ProfileModel> {
@@ -61,10 +62,13 @@ export class UserAPI {
     return judged(response, () => CustomToast.fail(`绑定失败 ${response.msg ?? ''}`));
   }
 
-  /** Sends the SMS code for resetting the PIN to the signed-in worker's number. */
+  /**
+   * Sends the SMS code for resetting the PIN to the signed-in worker's number; a refusal (a sign-in
+   * code went to the number within the minute) is told as for sign-in.
+   */
   static async getForgetPaymentPinSms(): Promise<boolean> {
     const response = await HttpService.to.post('/worker/api/v1/user/getSmsCodePayPasswd');
-    return response.code === OK;
+    return judged(response, () => smsRefused(response));
   }
 
   static async forgetPaymentPin(newPin: string, code: string): Promise<boolean> {
@@ -124,4 +128,9 @@ export class UserAPI {
     });
     return judged(response, () => CustomToast.text(response.msg ?? '更新失败'));
   }
+}
+
+/** A code the backend would not send: its reason, or the one-code-a-minute rule's when it gives none. */
+function smsRefused(response: ResponseModel): void {
+  CustomToast.text(response.msg || '发送过于频繁，请稍后再试');
 }

@@ -123,13 +123,14 @@ describe('the SMS countdown', () => {
     fill('13800000009');
 
     c.getSmsCode();
-    c.getSmsCode(); // still "获取验证码" for the first second
-    jest.advanceTimersByTime(1000);
-    expect(c.countdown.seconds).toBe(59);
+    expect(c.countdown.seconds).toBe(59); // on the tap, not a second later
+    c.getSmsCode();
+    jest.advanceTimersByTime(59_000);
+    expect(c.countdown.seconds).toBe(0);
     c.getSmsCode();
     expect(send).toHaveBeenCalledTimes(1);
 
-    jest.advanceTimersByTime(60_000);
+    jest.advanceTimersByTime(1000);
     expect(c.countdown.idle).toBe(true);
     expect(pageRedraws).toHaveBeenCalledTimes(1); // the consent only
     c.getSmsCode();

@@ -41,7 +41,6 @@ describe('ForgetPaymentPinController', () => {
     expect(Overlays.entries).toHaveLength(1); // "将验证码发送到13800000001", confirmed below
     jest.useFakeTimers();
     c.getSmsCode();
-    jest.advanceTimersByTime(1000);
     expect(c.countdown.seconds).toBe(SmsCountdown.IDLE - 1);
 
     c.getSmsCode();

@@ -24,11 +24,11 @@ describe('ForgetPaymentPinPage', () => {
     };
 
     ask();
-    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('59s后重新获取')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
     ask();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('58s后重新获取')).toBeTruthy();
+    expect(screen.getByText('57s后重新获取')).toBeTruthy();
     expect(send).toHaveBeenCalledTimes(1);
     // the keyboard offers the code that just arrived
     expect(screen.getByTestId('pin-forget-code').props).toMatchObject({
