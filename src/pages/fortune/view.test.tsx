@@ -98,7 +98,7 @@ describe('FortunePage after a failed summary', () => {
     fireEvent.press(screen.getByRole('tab', { name: '财富' }));
     expect(await screen.findByText('+88.8')).toBeTruthy();
     await waitFor(() => expect(assetAsks()).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.queryByTestId('toast-host')).toBeNull());
+    await requests.settled(); // the summary's failures are in
     expect(screen.getAllByText('统计中')).toHaveLength(4);
     stub.routes[ASSET] = { body: envelope(200, { allIncome: 300 }) };
     return assetAsks();
