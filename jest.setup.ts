@@ -5,6 +5,7 @@ import { act, configure } from '@testing-library/react-native';
 import { Registry } from '@/common/registry';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
+import { FakeNotifications } from '@/testing/notifications';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -41,6 +42,19 @@ jest.mock('expo-network', () => {
   };
 });
 
+// Notifications are recorded, and allowed only when a test says so (src/testing/notifications.ts);
+// background checks are the system's, and no test runs them.
+jest.mock('@/platform/notifications', () => ({
+  LocalNotifications: jest.requireActual('@/testing/notifications').fakeNotifier,
+}));
+jest.mock('@/platform/background', () => ({
+  BackgroundCheck: {
+    define: jest.fn(),
+    schedule: jest.fn(async () => undefined),
+    cancel: jest.fn(async () => undefined),
+  },
+}));
+
 // Fonts count as loaded at once: the native loader behind useFonts answers after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 
@@ -76,6 +90,7 @@ configure({ asyncUtilTimeout: 10_000 });
 // Every test starts quiet and leaves nothing behind.
 afterEach(() => {
   jest.useRealTimers();
+  FakeNotifications.reset();
   (jest.requireMock('expo-network') as { __setOnline(online: boolean, tell: boolean): void }).__setOnline(
     true,
     false,

@@ -7,6 +7,7 @@ import { ConfigStore } from '@/common/services/config';
 import { Connectivity } from '@/common/services/connectivity';
 import { HttpService } from '@/common/services/http';
 import { MonthIncomes } from '@/common/services/month_incomes';
+import { OrderAlerts } from '@/common/services/order_alerts';
 import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
@@ -23,6 +24,7 @@ const START_UP_ENTRIES: (() => Lifecycle)[] = [
   () => new Connectivity(),
   () => new StartWorkQueue(),
   () => new MonthIncomes(),
+  () => new OrderAlerts(),
 ];
 
 /** Registered only past the first open; on the first open the sign-in screen starts them after consent. */

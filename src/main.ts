@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Registry } from '@/common/registry';
 import { Nav } from '@/common/routes/nav';
 import { noAuthLogoutSettled } from '@/common/services';
+import { defineBackgroundFeedCheck } from '@/common/services/order_alerts';
 import { UserStore } from '@/common/services/user';
 import { Console } from '@/common/utils/console';
 import { Listeners } from '@/common/utils/listeners';
@@ -98,6 +99,9 @@ async function refreshProfile(): Promise<void> {
 }
 
 export const AppStart = new StartUp();
+
+// the system may start the bundle for a background check alone, with no screen to run start-up
+defineBackgroundFeedCheck(() => AppStart.run());
 
 /** The process entry: starts the start-up sequence and returns without waiting for it. */
 export function main(): void {

@@ -42,6 +42,19 @@ describe('operator commands', () => {
     expect((await server.op('approve')).msg).toBe('缺少参数 tel');
   });
 
+  it("post a new open order to a worker's store, which the worker's feed then shows; none for a worker in no store", async () => {
+    const posted = await server.op<{ tradeNo: string }>('post-order', { tel: '13800000003' });
+    const cookie = await server.signIn('13800000001');
+    const feed = await server.api<{ content: { tradeNo: string }[] }>('/order/loadWorkerOrderList', {
+      cookie,
+      body: { page: 0, size: 50, workerOrderStatus: 0 },
+    });
+    expect(feed.envelope.data!.content.map((o) => o.tradeNo)).toContain(posted.data!.tradeNo);
+    expect((await server.op('post-order', { tel: '13800000002' })).msg).toBe(
+      '手机号为 13800000002 的工人没有加入门店',
+    );
+  });
+
   it('seed an empty data folder before running', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'jzg-cli-'));
     const workers = JSON.parse(backend(dataDir, 'workers')) as { tel: string }[];

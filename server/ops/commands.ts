@@ -1,9 +1,10 @@
 import { type ServerContext } from '../context';
-import { many } from '../db/database';
+import { many, one } from '../db/database';
+import { orderWriter, postedOrder } from '../db/seed/orders';
 import { Refusal } from '../http/envelope';
 import { yuan } from '../money';
 import { completeAssignment } from '../services/completion';
-import { moveAssignment, WORKER_STATUS } from '../services/orders';
+import { moveAssignment, ORDER_OPEN, WORKER_STATUS } from '../services/orders';
 import { liveSessions, revokeSessions } from '../services/sessions';
 import { issueSmsCode, lastSmsCode } from '../services/sms';
 import { approveApplication, pendingApplications } from '../services/stores';
@@ -84,6 +85,25 @@ export const OPERATOR_COMMANDS: OperatorCommand[] = [
       const ids = workersInStatus(ctx, tradeNo, WORKER_STATUS.pendingConfirm, tel);
       const balances = ids.map((id) => yuan(completeAssignment(ctx.db, id, tradeNo, ctx.now())));
       return { tradeNo, workers: ids.length, workerOrderStatus: WORKER_STATUS.completed, balances };
+    },
+  },
+  {
+    name: 'post-order',
+    params: ['tel'],
+    summary:
+      "post a new open order to the worker's store, as a customer would (日常保洁, ¥120, in two hours)",
+    run: (ctx, { tel }) => {
+      const worker = one<{ shopId: number | null }>(
+        ctx.db,
+        'SELECT shopId FROM workers WHERE id = ?',
+        workerOf(ctx, tel),
+      );
+      if (!worker?.shopId) throw new Refusal(`手机号为 ${tel ?? ''} 的工人没有加入门店`);
+      const { count } = one<{ count: number }>(ctx.db, 'SELECT COUNT(*) AS count FROM orders')!;
+      const now = ctx.now();
+      return {
+        tradeNo: orderWriter(ctx.db, now, count)(postedOrder(worker.shopId, now), ORDER_OPEN).tradeNo,
+      };
     },
   },
   {

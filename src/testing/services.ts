@@ -6,6 +6,7 @@ import { ConfigStore } from '@/common/services/config';
 import { Connectivity } from '@/common/services/connectivity';
 import { HttpService, type HttpSettings } from '@/common/services/http';
 import { MonthIncomes } from '@/common/services/month_incomes';
+import { OrderAlerts } from '@/common/services/order_alerts';
 import { secureStore } from '@/common/services/secure_store';
 import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { StorageKeys, StorageService } from '@/common/services/storage';
@@ -45,7 +46,8 @@ export async function registerTestServices(options: TestServicesOptions = {}) {
   const connectivity = Registry.register(new Connectivity());
   const startWork = Registry.register(new StartWorkQueue());
   Registry.register(new MonthIncomes());
+  const alerts = Registry.register(new OrderAlerts());
   // let the queued onReady hooks run now rather than after the test file has ended
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { storage, http, user, config, connectivity, startWork };
+  return { storage, http, user, config, connectivity, startWork, alerts };
 }

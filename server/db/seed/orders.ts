@@ -182,11 +182,24 @@ export function openOrders(now: number): OrderSeed[] {
   ];
 }
 
+/** An order a customer of the store posts now: 日常保洁 for ¥120, two hours on (the operator's post-order). */
+export const postedOrder = (shopId: number, now: number): OrderSeed => ({
+  shopId,
+  product: '日常保洁 2小时',
+  amount: 150,
+  demands: one('日常保洁', 120),
+  plan: now + 2 * HOUR,
+  hours: 2,
+});
+
 export type InsertOrder = (seed: OrderSeed, orderStatus: number) => { tradeNo: string; demandIds: number[] };
 
-/** Inserts orders with their demands, numbered in sequence; each answers its number and demand ids. */
-export const orderWriter = (db: Db, now: number): InsertOrder => {
-  let sequence = 0;
+/**
+ * Inserts orders with their demands, numbered in sequence after `written` earlier ones; each answers
+ * its number and demand ids.
+ */
+export const orderWriter = (db: Db, now: number, written = 0): InsertOrder => {
+  let sequence = written;
   return (seed, orderStatus) => {
     sequence += 1;
     const tradeNo = `JZ${localDate(now).replace(/-/g, '')}${String(sequence).padStart(4, '0')}`;

@@ -13,10 +13,14 @@ export const ORDER_PAGE_SIZE = 10;
  * unchanged; only an envelope whose `code` is not 200 is judged here.
  */
 export class OrderAPI {
-  /** One page (counted from 0) of the orders with this worker-side status filter (0: open for taking). */
-  static async getOrderList(page: number, workerOrderStatus: number): Promise<OrderModel[]> {
+  /**
+   * One page (counted from 0) of the orders with this worker-side status filter (0: open for taking);
+   * `quiet` for a check nobody asked for, whose failure raises no notice.
+   */
+  static async getOrderList(page: number, workerOrderStatus: number, quiet = false): Promise<OrderModel[]> {
     const response = await HttpService.to.post('/worker/api/v1/order/loadWorkerOrderList', {
       data: { page, size: ORDER_PAGE_SIZE, workerOrderStatus },
+      quiet,
     });
     // the page sits in data.content; any other shape is an empty page, whatever the code says
     const content = isJsonObject(response.data) ? response.data.content : undefined;

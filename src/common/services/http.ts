@@ -37,7 +37,13 @@ export class HttpError extends Error {
 
 export type QueryParameters = Record<string, string | number | boolean>;
 
-export type PostOptions = { data?: unknown; queryParameters?: QueryParameters; showLoading?: boolean };
+export type PostOptions = {
+  data?: unknown;
+  queryParameters?: QueryParameters;
+  showLoading?: boolean;
+  /** A call the worker did not ask for (a check in the background): its failure raises no notice; a 401 still signs out. */
+  quiet?: boolean;
+};
 
 type RequestOptions = { headers?: Record<string, string> };
 
@@ -73,10 +79,10 @@ export class HttpService extends Service {
   /** Sends `data` as the JSON body or `queryParameters` as the query, and decodes the envelope. */
   post(
     path: string,
-    { data, queryParameters, showLoading = false }: PostOptions = {},
+    { data, queryParameters, showLoading = false, quiet = false }: PostOptions = {},
   ): Promise<ResponseModel> {
     return withOverlay(showLoading, async () => {
-      const response = await this._send(path, data, queryParameters);
+      const response = await this._send(path, data, queryParameters, quiet);
       return ResponseModel.fromJson(response.data);
     });
   }
@@ -86,9 +92,9 @@ export class HttpService extends Service {
     return withOverlay(true, () => this._send(path, body));
   }
 
-  private _send(path: string, body: unknown, query?: QueryParameters): Promise<HttpResponse> {
+  private _send(path: string, body: unknown, query?: QueryParameters, quiet = false): Promise<HttpResponse> {
     if (!this._client) throw new Error('HttpService is used before onInit');
-    return this._client.send(path, body, query, this._getHeaders({}).headers ?? {});
+    return this._client.send(path, body, query, this._getHeaders({}).headers ?? {}, quiet);
   }
 
   /** The session cookie is read anew for every request, so a sign-in or sign-out applies at once. */
@@ -116,17 +122,17 @@ async function withOverlay<T>(showLoading: boolean, run: () => Promise<T>): Prom
 
 /** Checks every answer and turns every failure into its notice, then passes the error on. */
 class _RequestInterceptors {
-  onResponse(response: HttpResponse, path: string): HttpResponse {
+  onResponse(response: HttpResponse, path: string, quiet: boolean): HttpResponse {
     if (response.status === 200) return response;
-    throw this.onError(new HttpError('badResponse', path, response));
+    throw this.onError(new HttpError('badResponse', path, response), quiet);
   }
 
-  onError(error: HttpError): HttpError {
+  onError(error: HttpError, quiet: boolean): HttpError {
     Console.log(`HTTP ${error.message}`);
     if (error.kind === 'badResponse' && error.response?.status === 401) {
       _errorNoAuthLogout().catch((failure: unknown) => Console.log(failure));
     }
-    const notice = failureNotice(error);
+    const notice = quiet ? undefined : failureNotice(error);
     if (notice !== undefined) CustomToast.fail(notice);
     return error;
   }
@@ -174,6 +180,7 @@ class HttpClient {
     body: unknown,
     query: QueryParameters | undefined,
     headers: Record<string, string>,
+    quiet: boolean,
   ) {
     let response: HttpResponse;
     try {
@@ -181,9 +188,10 @@ class HttpClient {
     } catch (error) {
       throw this._interceptor.onError(
         error instanceof HttpError ? error : new HttpError('unknown', path, undefined, { cause: error }),
+        quiet,
       );
     }
-    return this._interceptor.onResponse(response, path);
+    return this._interceptor.onResponse(response, path, quiet);
   }
 
   private async _exchange(

@@ -20,6 +20,12 @@ export const StorageKeys = {
   locationRefused: LOCATION_REFUSED,
   /** Starts of work pressed without a connection, waiting to be sent (the signed-in worker's only). */
   startWorkQueue: 'local_start_work',
+  /** "on" while new-order alerts are on. */
+  orderAlerts: 'local_order_alerts',
+  /** The daily span without alerts, "22:00–07:00". */
+  quietHours: 'local_quiet_hours',
+  /** The order numbers a worker has seen in the feed (bounded), and whether the feed has been checked since sign-in. */
+  seenOrders: (workerId: number) => `kSeenOrders${workerId}`,
   /**
    * "off" when the worker has turned off the check of a new order against their day (on without it).
    * The worker's own: the next worker on the phone starts with the check on.

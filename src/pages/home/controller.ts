@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { attempt } from '@/common/apis/attempt';
 import { OrderAPI, ORDER_PAGE_SIZE } from '@/common/apis/order';
 import { PagedList, recordCache } from '@/common/components/paging';
@@ -5,6 +7,7 @@ import { OrderModel, orderKey } from '@/common/models/order';
 import { Controller, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
 import { Connectivity } from '@/common/services/connectivity';
+import { OrderAlerts } from '@/common/services/order_alerts';
 import { OrdersChanged } from '@/common/services/orders_changed';
 import { ScheduleCheck } from '@/common/services/schedule_check';
 import { StorageKeys } from '@/common/services/storage';
@@ -15,6 +18,7 @@ import { WorkerDay } from './worker_day';
 
 /** The orders open for taking. */
 const OPEN_ORDERS = 0;
+/** The cards' distances are redrawn, and the feed checked for new orders, this often. */
 const DISTANCE_REDRAW_MS = 60_000;
 
 /** The home tab's feed of open orders, paged, with the accept action. */
@@ -25,9 +29,10 @@ export class HomeController extends Controller {
    */
   readonly list = new PagedList<OrderModel>({
     pageSize: ORDER_PAGE_SIZE,
+    // what the feed shows the worker is seen: only orders that came after it are alerted
     load: (page) => {
       if (page === 0) this._feedRefreshed();
-      return OrderAPI.getOrderList(page, OPEN_ORDERS);
+      return OrderAPI.getOrderList(page, OPEN_ORDERS).then(OrderAlerts.to.markSeen);
     },
     cache: recordCache(StorageKeys.orders(OPEN_ORDERS), OrderModel),
     key: orderKey,
@@ -52,10 +57,17 @@ export class HomeController extends Controller {
   override onReady(): void {
     // later fixes wait for this timer; the first one redraws the cards at once (see onInit)
     this._timer = setInterval(() => {
+      void this._checkFeed();
       if (!Registry.isRegistered(AMAPService) || !AMAPService.to.located) return;
       Console.log('刷新订单距离');
       this.update();
     }, DISTANCE_REDRAW_MS);
+  }
+
+  /** In front, the feed is checked for new orders; when some came, the list shows them. */
+  private async _checkFeed(): Promise<void> {
+    if (AppState.currentState !== 'active' || !Connectivity.to.online) return;
+    if ((await OrderAlerts.to.checkFeed()) && !this.closed) void this.list.reload();
   }
 
   override onClose(): void {

@@ -17,8 +17,8 @@ export function showDateTime(maxTime: Date, minTime: Date, initial: Date): Promi
   const picker = new YearMonthPickerModel(maxTime, minTime, initial);
   return showBottomSheet<Date>(() => <BottomSheetWithPicker picker={picker} />, {
     title: '账单日期',
-    confirm: <Label color="onAccent">确定</Label>,
-    cancel: <Label color="primary">取消</Label>,
+    confirm: <SheetLabel color="onAccent">确定</SheetLabel>,
+    cancel: <SheetLabel color="primary">取消</SheetLabel>,
     minimum: 0,
     isDismissible: false,
     onConfirm: (sheet) => sheet.close(picker.value),
@@ -26,14 +26,15 @@ export function showDateTime(maxTime: Date, minTime: Date, initial: Date): Promi
   });
 }
 
-function Label({ color, children }: { color: keyof AppColors; children: string }) {
+/** A picker sheet's button label. */
+export function SheetLabel({ color, children }: { color: keyof AppColors; children: string }) {
   const { colors } = useAppTheme();
   const style = { color: colors[color], fontSize: Screen.sp(Metrics.font.body), fontWeight: '500' } as const;
   return <Text style={style}>{children}</Text>;
 }
 
 export function BottomSheetWithPicker({ picker }: { picker: YearMonthPickerModel }) {
-  const styles = useStyles();
+  const styles = useWheelStyles();
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const rowHeight = Screen.w(40);
   const select = (year: number, month: number) => {
@@ -64,7 +65,8 @@ export function BottomSheetWithPicker({ picker }: { picker: YearMonthPickerModel
   );
 }
 
-const useStyles = makeStyles((theme) =>
+/** The wheels of a picker sheet side by side, and their rows' text. */
+export const useWheelStyles = makeStyles((theme) =>
   StyleSheet.create({
     wheels: { flexDirection: 'row', paddingHorizontal: 16 },
     item: {

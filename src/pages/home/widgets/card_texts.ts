@@ -1,29 +1,11 @@
 import { format } from 'date-fns/format';
 
-import { parseDecimal } from '@/common/models/json';
 import type { OrderModel } from '@/common/models/order';
-import { Registry } from '@/common/registry';
-import { AMAPService } from '@/common/services/amap';
-import type { Place } from '@/common/utils/schedule';
+import { orderKm } from '@/common/utils/order_distance';
 import { Tools } from '@/common/utils/tools';
 
-/** The worker's last fix, or undefined without one. */
-export function workerPosition(): Place | undefined {
-  if (!Registry.isRegistered(AMAPService)) return undefined;
-  const [longitudeText, latitudeText] = AMAPService.to.getLocation();
-  const lon = parseDecimal(longitudeText ?? '');
-  const lat = parseDecimal(latitudeText ?? '');
-  return lon === undefined || lat === undefined ? undefined : { lat, lon };
-}
-
 /** The order's distance from the worker's last fix in km with one decimal, or "未知". */
-export function getKm(order: OrderModel): string {
-  const { lat, lon } = order.location;
-  const position = workerPosition();
-  if (lat === undefined || lon === undefined || !position) return '未知';
-  // toFixed rounds the double's exact value, a tie going up
-  return Tools.calculateDistance(position.lat, position.lon, lat, lon).toFixed(1);
-}
+export const getKm = (order: OrderModel): string => orderKm(order) ?? '未知';
 
 /** The first demand's price per worker in yuan, "0元" without one. */
 export function priceText(order: OrderModel): string {

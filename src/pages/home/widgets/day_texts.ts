@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 
 import type { OrderModel } from '@/common/models/order';
 import { ScheduleCheck } from '@/common/services/schedule_check';
+import { workerPosition } from '@/common/utils/order_distance';
 import {
   dayProblem,
   payPerHour,
@@ -12,7 +13,6 @@ import {
 } from '@/common/utils/schedule';
 import { Settings } from '@/common/values/settings';
 
-import { workerPosition } from './card_texts';
 import { orderSlot } from '../worker_day';
 
 const city = (): TravelModel => ({

@@ -3,15 +3,18 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { Registry } from '@/common/registry';
+import { OrderAlerts } from '@/common/services/order_alerts';
 import { ScheduleCheck } from '@/common/services/schedule_check';
 import { StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
 import { C } from '@/common/values/constants';
-import { renderApp } from '@/testing/router';
+import { FakeNotifications } from '@/testing/notifications';
+import { renderApp, untilQuiet } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
 import { signInForTest } from '@/testing/session';
 import { stubPage } from '@/testing/stub_page';
 
+import { ALERTS_PURPOSE } from './controller';
 import { SettingsPage } from './view';
 
 function WebViewStub() {
@@ -71,5 +74,40 @@ describe('SettingsPage', () => {
     await waitFor(() => expect(Registry.find(UserStore).isLogin).toBe(false));
     expect(app.getPathname()).toBe('/login');
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('new-order alerts in the settings', () => {
+  const alertsSwitch = () => screen.getByLabelText('新订单提醒');
+
+  it.each([
+    ['allowed when asked', true, true, undefined],
+    ['refused when asked', false, false, '请在系统设置中允许本应用发送通知'],
+  ])('turned on, says what for before the system asks: %s', async (_case, allows, on, afterwards) => {
+    FakeNotifications.allowsWhenAsked = allows;
+    openSettings();
+    expect(screen.getByText('22:00–07:00')).toBeTruthy();
+    fireEvent(alertsSwitch(), 'valueChange', true);
+    expect(await screen.findByText(ALERTS_PURPOSE)).toBeTruthy();
+    expect(FakeNotifications.asked).toBe(0);
+    fireEvent.press(screen.getByText('允许通知'));
+    if (afterwards) {
+      expect(await screen.findByText(afterwards)).toBeTruthy();
+      fireEvent.press(screen.getByText('取消'));
+    }
+    await waitFor(() => expect(Registry.find(OrderAlerts).enabled).toBe(on));
+    expect(FakeNotifications.asked).toBe(1);
+    await untilQuiet();
+  });
+
+  it('asks nothing when notifications are allowed already, and turns off at once', async () => {
+    FakeNotifications.allowed = true;
+    openSettings();
+    fireEvent(alertsSwitch(), 'valueChange', true);
+    await waitFor(() => expect(Registry.find(OrderAlerts).enabled).toBe(true));
+    expect(screen.queryByText(ALERTS_PURPOSE)).toBeNull();
+    fireEvent(alertsSwitch(), 'valueChange', false);
+    await waitFor(() => expect(Registry.find(OrderAlerts).enabled).toBe(false));
+    expect(FakeNotifications.asked).toBe(0);
   });
 });

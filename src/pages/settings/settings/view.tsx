@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/common/registry';
+import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
+import { OrderAlerts } from '@/common/services/order_alerts';
 import { ScheduleCheck } from '@/common/services/schedule_check';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
-import { CustomButton } from '@/common/widgets';
+import { CustomButton, CustomCell } from '@/common/widgets';
 import { _NoShadowScrollBehavior, Metrics } from '@/theme';
 
 import { SettingsController } from './controller';
@@ -15,9 +16,10 @@ import { BuildSwitchCell } from './widgets/switch_cell';
 
 const scheduleCheckOn = () => ScheduleCheck.enabled;
 
-/** "/settings": account security, the schedule check, feedback, the two policy pages and signing out. */
+/** "/settings": account security, the schedule check, feedback, the two policy pages, new-order alerts and signing out. */
 export function SettingsPage() {
   const c = useController(SettingsController, () => new SettingsController());
+  const alerts = useBinding(OrderAlerts);
   const styles = useStyles();
   const { colors } = useAppTheme();
   const checkSchedule = useSyncExternalStore(ScheduleCheck.subscribe, scheduleCheckOn, scheduleCheckOn);
@@ -29,7 +31,16 @@ export function SettingsPage() {
         <BuildSwitchCell label="接单前检查时间安排" value={checkSchedule} onChange={c.setScheduleCheck} />
         <BuildCell label="帮助与反馈" onPress={c.toFeedback} gap={0.5} />
         <BuildCell label="隐私政策" onPress={c.toPrivacy} gap={0.5} />
-        <BuildCell label="用户协议" onPress={c.toAgreement} gap={0} />
+        <BuildCell label="用户协议" onPress={c.toAgreement} gap={Metrics.space.sm} />
+        <BuildSwitchCell label="新订单提醒" value={alerts.enabled} onChange={c.onAlertsChange} gap={0.5} />
+        <CustomCell
+          label="免打扰时段"
+          value={alerts.quietHoursText}
+          onPress={c.onQuietHours}
+          divider={false}
+          style={styles.quietHours}
+          valueTestID="settings-quiet-hours"
+        />
         <CustomButton
           onPress={c.logout}
           color={colors.onCard}
@@ -51,5 +62,6 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.colors.groupedBackground },
     logoutGap: { marginTop: Screen.h(40) },
+    quietHours: { paddingVertical: Screen.h(16) },
   }),
 );
