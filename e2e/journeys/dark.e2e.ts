@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { contrast, luminance } from '../../src/testing/contrast';
+import { barMonth, bookIncome, keepChartPicture, monthBefore, openEarnings } from '../support/earnings';
 import { expect, type Locator } from '../support/expect';
-import { bookIncome, keepChartPicture, monthBefore, openEarnings } from '../support/income_chart';
 import { journeyWorld } from '../support/journey';
 import { agreeToPolicy, signIn, text } from '../support/steps';
 
@@ -62,8 +62,8 @@ test("with the phone in dark mode, 财富's income chart is dark and its months 
   await signIn(page, world.backend, '13800000002');
   await openEarnings(page);
   await assertDarkAndReadable(text(page, '近六个月收入'), 'chart title');
-  await assertDarkAndReadable(text(page, `${monthBefore(5).month}月`), 'a month');
-  await assertDarkAndReadable(text(page, `${monthBefore(0).month}月`), 'the selected month');
+  await assertDarkAndReadable(text(page, barMonth(monthBefore(5))), 'a month');
+  await assertDarkAndReadable(text(page, barMonth(monthBefore(0))), 'the selected month');
   await assertDarkAndReadable(text(page, '¥1,280.50'), 'the tallest figure');
   await assertDarkAndReadable(text(page, '¥150.00'), 'the selected figure');
   await expect(text(page, '刷新完成')).toBeHidden();

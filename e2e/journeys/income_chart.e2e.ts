@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import {
+  barMonth,
+  bookIncome,
+  keepChartPicture,
+  monthBefore,
+  monthTitle,
+  openEarnings,
+} from '../support/earnings';
 import { expect } from '../support/expect';
-import { bookIncome, keepChartPicture, monthBefore, openEarnings } from '../support/income_chart';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 
@@ -23,7 +30,7 @@ test("a worker reads half a year of income as bars and taps one, twice, to read 
   await openEarnings(page);
 
   const bar = (ago: number, reads: string) =>
-    page.getByRole('tab', { name: `${monthBefore(ago).month}月 收入 ${reads}`, exact: true });
+    page.getByRole('tab', { name: `${barMonth(monthBefore(ago))} 收入 ${reads}`, exact: true });
   await expect(bar(4, '1280.50 元')).toBeVisible();
   await expect(bar(2, '0.00 元')).toBeVisible();
   await expect(text(page, '¥1,280.50')).toBeVisible(); // over the tallest
@@ -33,12 +40,12 @@ test("a worker reads half a year of income as bars and taps one, twice, to read 
   await keepChartPicture(page, 'income-chart-light');
 
   await expect(bar(1, '860.50 元')).toBeVisible();
-  const { year, month } = monthBefore(1);
-  const yearMonth = `${year}-${String(month).padStart(2, '0')}`;
+  const lastMonth = monthBefore(1);
+  const yearMonth = `${lastMonth.getFullYear()}-${String(lastMonth.getMonth() + 1).padStart(2, '0')}`;
   const asked = firstPages.filter((asked) => asked === yearMonth).length;
   await bar(1, '860.50 元').tap();
   await bar(1, '860.50 元').tap(); // a finger taps twice
-  await expect(text(page, `${year}年${month}月`)).toBeVisible();
+  await expect(text(page, monthTitle(lastMonth))).toBeVisible();
   await expect(text(page, '收入860.5  支出0.0')).toBeVisible();
   await expect(text(page, '+860.5')).toBeVisible();
   await expect(text(page, '+150.0')).toBeHidden();

@@ -8,6 +8,8 @@ import { Tools } from '@/common/utils/tools';
 import { CustomButton, CustomFitText } from '@/common/widgets';
 import { Metrics } from '@/theme';
 
+import { TabCard } from './tab_card';
+
 const TILES: readonly { label: string; value: (asset: AccountAssetModel) => number | undefined }[] = [
   { label: '总收入', value: (asset) => asset.allIncome },
   { label: '今日收入', value: (asset) => asset.todayIncome },
@@ -28,7 +30,7 @@ export function BuildHeader({ asset }: { asset: AccountAssetModel | undefined })
     Nav.push('cashOut', { balance: balance === undefined ? '0' : String(balance) });
   };
   return (
-    <View style={styles.card}>
+    <TabCard>
       <View style={styles.titleRow}>
         <View style={styles.bar} />
         <Text style={styles.title}>收入数据</Text>
@@ -49,18 +51,12 @@ export function BuildHeader({ asset }: { asset: AccountAssetModel | undefined })
           </View>
         ))}
       </View>
-    </View>
+    </TabCard>
   );
 }
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    card: {
-      marginTop: Screen.w(Metrics.space.sm),
-      padding: Screen.w(Metrics.space.lg),
-      borderRadius: Screen.w(Metrics.radius.card),
-      backgroundColor: theme.colors.card,
-    },
     titleRow: { flexDirection: 'row', alignItems: 'center' },
     bar: {
       width: Screen.w(3),

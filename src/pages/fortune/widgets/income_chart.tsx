@@ -8,6 +8,7 @@ import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
+import { TabCard } from './tab_card';
 import { barHeights, barLabel, chartAmountText, type ChartMonth, tallestBar } from '../chart_bars';
 import { FortuneController } from '../controller';
 
@@ -31,7 +32,7 @@ export const BuildIncomeChart = memo(function BuildIncomeChart() {
   // the selected bar's figure is under it: over it as well would say it twice
   const over = tallest === selected ? -1 : tallest;
   return (
-    <View style={styles.card}>
+    <TabCard>
       <Text style={styles.title}>近六个月收入</Text>
       <FigureLine at={over} count={months.length} figure={figures[over]} />
       <View style={styles.bars} accessibilityRole="tablist">
@@ -47,7 +48,7 @@ export const BuildIncomeChart = memo(function BuildIncomeChart() {
         ))}
       </View>
       <FigureLine at={selected} count={months.length} figure={figures[selected]} bold />
-    </View>
+    </TabCard>
   );
 });
 
@@ -121,12 +122,6 @@ type FigureLineProps = { at: number; count: number; figure: number | undefined; 
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    card: {
-      marginTop: Screen.w(Metrics.space.sm),
-      padding: Screen.w(Metrics.space.lg),
-      borderRadius: Screen.w(Metrics.radius.card),
-      backgroundColor: theme.colors.card,
-    },
     title: { fontSize: Screen.sp(Metrics.font.title), fontWeight: '700', color: theme.colors.onCard },
     bars: { flexDirection: 'row' },
     bar: { flex: 1, alignItems: 'center', gap: Screen.w(Metrics.space.xxs) },
