@@ -174,4 +174,12 @@ test('the PIN pad opens with every key whole on the phone, the 0 under 7 8 9 inc
   }
   const zero = await page.getByRole('button', { name: '0', exact: true }).boundingBox();
   assert.ok(zero && screenHeight - (zero.y + zero.height) >= 10, "the 0's ring touches the bottom edge");
+
+  // the browser's back with three digits typed: the pad and its digits go with the page, nothing of
+  // them is left hidden in the app
+  await enterPin(page, '123');
+  await page.goBack();
+  await expect(text(page, '可提现')).toBeVisible();
+  assert.equal(await text(page, '请输入支付密码').count(), 0, 'the pad stayed in the page');
+  assert.equal(await page.getByTestId('pin-filled').count(), 0, 'its digits stayed in the page');
 });

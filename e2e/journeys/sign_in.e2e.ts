@@ -64,3 +64,33 @@ test('consent given by ticking the line alone is remembered: the next start has 
   await expect(page.getByText(/^\d+\.\d公里$/)).toBeVisible();
   assert.equal(await text(page, '禾木帮工端APP协议').count(), 0);
 });
+
+test('a link of the consent line takes taps on its own text only; the rest of the line ticks', async () => {
+  const page = await world.open('/', 'sign-in-consent');
+  await agreeToPolicy(page);
+  const consent = page.getByTestId('login-consent');
+  const row = (await consent.boundingBox())!;
+  const agreement = (await text(page, '《用户服务协议》').boundingBox())!;
+  const privacy = (await text(page, '《隐私保护协议》').boundingBox())!;
+  const y = row.y + row.height / 2;
+  const beside = {
+    'the text just before the first link': agreement.x - 3,
+    'the 和 between the links': (agreement.x + agreement.width + privacy.x) / 2,
+    'the line just after the second link': privacy.x + privacy.width + 3,
+    "the row's far end": row.x + row.width - 2,
+  };
+  let ticked = false;
+  for (const [where, x] of Object.entries(beside)) {
+    await page.touchscreen.tap(x, y);
+    ticked = !ticked;
+    await page.waitForFunction(
+      ([box, state]) =>
+        document.querySelector(`[data-testid="${box}"]`)?.getAttribute('aria-checked') === state,
+      ['login-consent', String(ticked)] as const,
+    );
+    assert.match(page.url(), /\/login$/, `a tap on ${where} opened ${page.url()}`);
+  }
+  await page.touchscreen.tap(agreement.x + agreement.width / 2, y);
+  await page.waitForURL(/\/webView/);
+  await expect(text(page, '用户协议')).toBeVisible();
+});

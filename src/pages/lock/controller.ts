@@ -41,6 +41,11 @@ export class LockController extends Controller {
     );
   }
 
+  // no digit outlives the pad, however it went (its sheet closed, its page left)
+  override onClose(): void {
+    this.entered.clear();
+  }
+
   /** Key `number` (1 to 12) was pressed on the pad that `sheet` holds. */
   onPressed = async (sheet: OverlayRef<unknown>, number: number): Promise<void> => {
     if (this.isSubmitting) return;

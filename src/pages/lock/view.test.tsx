@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { Registry } from '@/common/registry';
 import { CustomBottomSheet } from '@/common/widgets';
@@ -69,6 +72,31 @@ describe('the payment PIN pad', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getAllByTestId('pin-empty')).toHaveLength(6);
     expect(filledCells()).toBe(0);
+  });
+
+  it('goes with its page, digits and all, when the page is left with the pad open', async () => {
+    renderRouter(
+      {
+        _layout: () => (
+          <>
+            <Stack screenOptions={{ animation: 'none' }} />
+            <OverlayHost />
+          </>
+        ),
+        fortune: () => <Text>财富</Text>,
+        cashOut: () => <Text>提现</Text>,
+      },
+      { initialUrl: '/fortune' },
+    );
+    act(() => router.push('/cashOut'));
+    const pad = openPad();
+    press('1', '2', '3');
+    const controller = Registry.find(LockController);
+    await act(async () => router.back()); // the browser's back, or the system's gesture
+    expect(pad.closed).toBe(true);
+    expect(screen.queryByText('请输入支付密码')).toBeNull();
+    expect(controller.closed).toBe(true);
+    expect(controller.entered.text).toBe('');
   });
 });
 

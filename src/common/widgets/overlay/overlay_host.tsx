@@ -60,10 +60,24 @@ function useFrontPageKey(): string | undefined {
 
   useEffect(() => {
     Overlays.scopeReader = read;
+    // the overlays of a page go with it
+    const stop = subscribe(() => Overlays.forgetPagesGone(pageKeysOf(navigation?.getRootState())));
     return () => {
+      stop();
       Overlays.scopeReader = () => undefined;
     };
-  }, [read]);
+  }, [navigation, read, subscribe]);
 
   return useSyncExternalStore(subscribe, read, read);
+}
+
+type NavigationState = { routes: readonly { key?: string; state?: NavigationState }[] } | undefined;
+
+/** The keys of every page in the navigation, nested ones included. */
+function pageKeysOf(state: NavigationState, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key !== undefined) keys.add(route.key);
+    pageKeysOf(route.state, keys);
+  }
+  return keys;
 }

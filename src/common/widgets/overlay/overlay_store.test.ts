@@ -31,6 +31,21 @@ describe('OverlayStack', () => {
     expect(stack.pop()).toBe(true);
   });
 
+  it("drops at once, settled, the overlays of pages that left the navigation, and keeps the others'", async () => {
+    const stack = new OverlayStack();
+    let page = 'cashOut';
+    stack.scopeReader = () => page;
+    const pad = stack.open(dialog, () => null);
+    page = 'main';
+    void stack.open(dialog, () => null);
+    stack.scopeReader = () => undefined;
+    void stack.open(dialog, () => null); // opened before the router: every page's
+
+    stack.forgetPagesGone(new Set(['main']));
+    await expect(pad).resolves.toBeUndefined();
+    expect(stack.entries.map((entry) => entry.scope)).toEqual(['main', undefined]);
+  });
+
   it('pops the last opened first', async () => {
     const stack = new OverlayStack();
     const first = stack.open<number>(dialog, () => null);

@@ -93,6 +93,21 @@ export class OverlayStack {
     this._set(this._entries.filter((entry) => entry.id !== id));
   }
 
+  /**
+   * Closes and drops at once the overlays of pages that have left the navigation (a page the browser's
+   * back took, a stack replaced): a PIN pad goes with its page, digits and all, instead of staying
+   * hidden in the app.
+   */
+  forgetPagesGone(livePages: ReadonlySet<string>): void {
+    const gone = this._entries.filter((entry) => entry.scope !== undefined && !livePages.has(entry.scope));
+    if (gone.length === 0) return;
+    for (const entry of gone) {
+      this._resolvers.get(entry.id)?.(undefined);
+      this._resolvers.delete(entry.id);
+    }
+    this._set(this._entries.filter((entry) => !gone.includes(entry)));
+  }
+
   /** Closes and drops everything at once (between tests). */
   reset(): void {
     for (const entry of this._entries) this.close(entry.id);

@@ -9,13 +9,19 @@ import { CustomPressable } from '@/common/widgets/pressable';
 
 type Props = { agreed: boolean; onChanged: (agreed: boolean) => void };
 
-/** The consent line under the form: a round tick and the two agreements, each a link. */
+/**
+ * The consent line under the form: a round tick and the two agreements, each a link that takes taps
+ * on its own text only; anywhere else on the row ticks or unticks. A browser gives a tap near a link
+ * to the link rather than to the row around it, so every run of the text takes its own taps, and so
+ * does the row's end after the text.
+ */
 export function BuildProtocol({ agreed, onChanged }: Props) {
   const styles = useStyles();
+  const toggle = () => onChanged(!agreed);
   return (
     <CustomPressable
       style={styles.row}
-      onPress={() => onChanged(!agreed)}
+      onPress={toggle}
       accessibilityRole="checkbox"
       // the web preview reads the state from aria-checked only
       aria-checked={agreed}
@@ -23,18 +29,19 @@ export function BuildProtocol({ agreed, onChanged }: Props) {
     >
       <Tick ticked={agreed} />
       <Text style={styles.text}>
-        我已阅读并同意
+        <Text onPress={toggle}>我已阅读并同意</Text>
         <Text
           style={styles.link}
           onPress={() => Nav.push('webView', { url: C.agreement, title: '用户协议' })}
         >
           《用户服务协议》
         </Text>
-        和
+        <Text onPress={toggle}>和</Text>
         <Text style={styles.link} onPress={() => Nav.push('webView', { url: C.zc, title: '隐私政策' })}>
           《隐私保护协议》
         </Text>
       </Text>
+      <CustomPressable style={styles.rest} onPress={toggle} accessible={false} />
     </CustomPressable>
   );
 }
@@ -67,12 +74,13 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     text: {
-      flex: 1,
+      flexShrink: 1,
       marginLeft: Screen.w(5),
       color: theme.colors.onBackground,
       fontSize: Screen.sp(14.5),
       lineHeight: Screen.sp(14.5) * 1.3333,
     },
     link: { color: theme.colors.primary },
+    rest: { flexGrow: 1, alignSelf: 'stretch' },
   }),
 );
