@@ -1,5 +1,3 @@
-import { consoleTransport, logger } from 'react-native-logs';
-
 /** Decides which log lines are written: all of them in development, none in a release build. */
 export class _LogFilter {
   constructor(private readonly _development: boolean = __DEV__) {}
@@ -9,28 +7,24 @@ export class _LogFilter {
   }
 }
 
-type LogWriter = { debug: (...args: unknown[]) => void };
-
 const filter = new _LogFilter();
-let writer: LogWriter | undefined;
 
-/** Created on first use: a structured writer with date and level, printing to the console. */
-function createWriter(): LogWriter {
-  return logger.createLogger({
-    severity: 'debug',
-    transport: consoleTransport,
-    printLevel: true,
-    printDate: true,
-    async: false,
-  });
+/** A message as text: an error with its stack, a text as it is, anything else as its JSON. */
+function textOf(message: unknown): string {
+  if (message instanceof Error) return message.stack ?? `${message.name}: ${message.message}`;
+  if (typeof message === 'string') return message;
+  try {
+    return JSON.stringify(message) ?? String(message);
+  } catch {
+    return String(message); // a cycle
+  }
 }
 
-/** The app's debug log. Never pass it a session cookie, a PIN or an SMS code. */
+/** The app's debug log: one line with the time and the level. Never pass it a session cookie, a PIN or an SMS code. */
 export const Console = {
   log(message: unknown): void {
-    // filtered before the writer formats anything, so a release build pays nothing for a line
+    // filtered before anything is formatted, so a release build pays nothing for a line
     if (!filter.shouldLog()) return;
-    writer ??= createWriter();
-    writer.debug(message);
+    console.log(`${new Date().toLocaleTimeString()} | DEBUG : ${textOf(message)}`);
   },
 };
