@@ -1,9 +1,7 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import * as Clipboard from 'expo-clipboard';
 import { Keyboard } from 'react-native';
 
+import { formatDate, parseLocalDateTime } from './date_text';
 import { calculateDistance } from './distance';
 
 // a zone designator ("Z", "+08:00", "-0500", "+08") that follows a time, never the day of a bare date
@@ -33,7 +31,7 @@ export const Tools = {
    */
   dateFromS(text: string | null | undefined): string | undefined {
     const date = Tools.parseDateTime(text);
-    return date ? format(date, 'MM月dd日 HH:mm') : undefined;
+    return date ? formatDate(date, 'MM月dd日 HH:mm') : undefined;
   },
 
   /**
@@ -42,8 +40,7 @@ export const Tools = {
    */
   parseDateTime(text: string | null | undefined): Date | undefined {
     if (!text) return undefined;
-    const date = parseISO(text.trim().replace(ZONE_AFTER_TIME, '$1'));
-    return isValid(date) ? date : undefined;
+    return parseLocalDateTime(text.trim().replace(ZONE_AFTER_TIME, '$1'));
   },
 
   /** An amount in its shortest exact decimal form, always with a fraction: 12 → "12.0", 0.01 → "0.01". */

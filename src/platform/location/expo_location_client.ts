@@ -1,5 +1,6 @@
-import { format } from 'date-fns/format';
 import * as Location from 'expo-location';
+
+import { formatDate } from '@/common/utils/date_text';
 
 import { wgs84ToGcj02 } from './gcj02';
 import {
@@ -90,8 +91,8 @@ export class ExpoLocationClient implements AmapLocationClient {
 function toEvent(fix: Location.LocationObject): LocationEvent {
   const { latitude, longitude } = wgs84ToGcj02(fix.coords.latitude, fix.coords.longitude);
   return {
-    callbackTime: format(new Date(), TIME_PATTERN),
-    locationTime: format(new Date(fix.timestamp), TIME_PATTERN),
+    callbackTime: formatDate(new Date(), TIME_PATTERN),
+    locationTime: formatDate(new Date(fix.timestamp), TIME_PATTERN),
     locationType: GPS_FIX,
     latitude,
     longitude,

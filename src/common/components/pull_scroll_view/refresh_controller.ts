@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/common/utils/date_text';
 
 import { Listeners } from '../../utils/listeners';
 
@@ -81,7 +81,7 @@ export class RefreshController {
 
   /** The line under the header's text: when the list was last refreshed. */
   get headerMessage(): string {
-    return `最后更新于 ${format(this._lastUpdated, 'HH:mm')}`;
+    return `最后更新于 ${formatDate(this._lastUpdated, 'HH:mm')}`;
   }
 
   get noMore(): boolean {

@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import type { OrderModel } from '@/common/models/order';
+import { formatDate } from '@/common/utils/date_text';
 import { orderKm } from '@/common/utils/order_distance';
 import { Tools } from '@/common/utils/tools';
 
@@ -26,9 +25,9 @@ export const isNextDay = (planned: Date, now: Date): boolean => isSameDay(planne
 
 export const isDayAfterTomorrow = (planned: Date, now: Date): boolean => isSameDay(planned, dayAfter(now, 2));
 
-export const formatHourMinute = (date: Date): string => format(date, 'HH:mm');
+export const formatHourMinute = (date: Date): string => formatDate(date, 'HH:mm');
 
-export const formatMonthDayHourMinute = (date: Date): string => format(date, 'MM-dd HH:mm');
+export const formatMonthDayHourMinute = (date: Date): string => formatDate(date, 'MM-dd HH:mm');
 
 /** The planned service time relative to today: "今天 08:05", "明天 …", "后天 …", else "03-05 08:05". */
 export function formatTime(planTime: string | null | undefined, now: Date = new Date()): string {

@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
 import type { OrderModel } from '@/common/models/order';
 import { ScheduleCheck } from '@/common/services/schedule_check';
+import { formatDate } from '@/common/utils/date_text';
 import { workerPosition } from '@/common/utils/order_distance';
 import {
   dayProblem,
@@ -42,7 +41,7 @@ export function dayWarning(order: OrderModel, day: readonly Slot[]): string {
   if (!problem) return '';
   if (problem.kind === 'clash') {
     const { start, end } = problem.with;
-    return `与 ${format(start, 'MM月dd日 HH:mm')}–${format(end, 'HH:mm')} 的订单时间冲突`;
+    return `与 ${formatDate(start, 'MM月dd日 HH:mm')}–${formatDate(end, 'HH:mm')} 的订单时间冲突`;
   }
   const side = problem.towards === 'previous' ? '上一单' : '下一单';
   return `路程约 ${problem.travelMinutes} 分钟，与${side}只隔 ${problem.gapMinutes} 分钟`;
