@@ -10,7 +10,16 @@ const transformIgnorePatterns = [
 // with its own platform, so that Platform.OS and the .ios/.android files are the platform's.
 const JS = '\\.[jt]sx?$';
 const [, baseBabel] = require('jest-expo/jest-preset').transform[JS];
-const babelFor = (platform) => ['babel-jest', { ...baseBabel, caller: { ...baseBabel.caller, platform } }];
+// Metro splits the bundle at an import() (the app loads what the first screen does not draw on first
+// use); jest's CommonJS runtime has no import(), so it becomes a require there.
+const babelFor = (platform) => [
+  'babel-jest',
+  {
+    ...baseBabel,
+    caller: { ...baseBabel.caller, platform },
+    plugins: ['@babel/plugin-transform-dynamic-import'],
+  },
+];
 // The platform's own files first; then, as jest has it, a package's compiled .js before the .ts
 // sources some ship beside it (ali-oss), which are not compiled for jest.
 const extensionsFor = (platform) => [

@@ -1,4 +1,4 @@
-import { Oss, OssNetworkError, OssServiceError, type OssCredentials } from '@/platform/oss';
+import type { OssClient, OssCredentials } from '@/platform/oss';
 
 import { Console } from './console';
 import type { PickedPhoto } from './picker';
@@ -12,23 +12,33 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+/** The storage client with its signing (a hashing library) loads on the first upload, not at start. */
+const loadStorage = () => import('@/platform/oss');
+
 /**
  * Uploads picked photos to the object storage. Each operation that uploads sets the shared client
  * up afresh with `OssHelper.setUp()`, so it starts with new credentials.
  */
 export class OssHelper {
-  /** Makes a new helper and initialises the shared client with its credential source. */
+  private _client: Promise<OssClient> | undefined;
+
+  /** Makes a new helper; its first upload initialises the shared client with its credential source. */
   static setUp(): OssHelper {
-    const helper = new OssHelper();
-    Oss.init({
-      endpoint: Settings.ossRegionEndpoint,
-      bucket: Settings.ossBucket,
-      region: Settings.ossRegion,
-      signatureVersion: Settings.ossSignature,
-      pathStyle: Settings.ossPathStyle,
-      credentialSource: helper._authGetter,
-    });
-    return helper;
+    return new OssHelper();
+  }
+
+  private client(): Promise<OssClient> {
+    this._client ??= loadStorage().then(({ Oss }) =>
+      Oss.init({
+        endpoint: Settings.ossRegionEndpoint,
+        bucket: Settings.ossBucket,
+        region: Settings.ossRegion,
+        signatureVersion: Settings.ossSignature,
+        pathStyle: Settings.ossPathStyle,
+        credentialSource: this._authGetter,
+      }),
+    );
+    return this._client;
   }
 
   /** The backend's temporary credentials; all empty when it gave none, so the upload is refused. */
@@ -64,10 +74,12 @@ export class OssHelper {
     const bytes = await photo.originBytes();
     if (!bytes) return undefined;
     const key = `app/${OssHelper.formatFileName(photo.path, photo.height, photo.width)}`;
+    const client = await this.client();
     try {
-      const result = await Oss.client.putObject(bytes, key, progressOnOverlay(batch));
+      const result = await client.putObject(bytes, key, progressOnOverlay(batch));
       return result.status === 200 ? result.url : undefined;
     } catch (error) {
+      const { OssNetworkError, OssServiceError } = await loadStorage();
       if (error instanceof OssServiceError || error instanceof OssNetworkError) Console.log(error.message);
       throw error;
     }

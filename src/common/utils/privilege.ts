@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
@@ -25,6 +24,8 @@ export const Privilege = {
 
   /** Access to the whole photo library; a limited selection counts as not granted. */
   async photos(): Promise<boolean> {
+    // the photo library's module loads with the first question, not with the app
+    const ImagePicker = await import('expo-image-picker');
     const outcome = await ImagePicker.requestMediaLibraryPermissionsAsync();
     return outcome.granted && outcome.accessPrivileges !== 'limited';
   },

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Keyboard } from 'react-native';
 
 import { formatDate, parseLocalDateTime } from './date_text';
@@ -17,6 +16,7 @@ export const Tools = {
 
   /** Puts the text on the clipboard; resolves once the platform has it. */
   async copy(text: string | null | undefined): Promise<void> {
+    const Clipboard = await import('expo-clipboard'); // loaded with the first copy, not with the app
     await Clipboard.setStringAsync(text ?? '');
   },
 
