@@ -31,11 +31,13 @@ const START_UP_ENTRIES: (() => Lifecycle)[] = [
 const RETURNING_ENTRIES: (() => Lifecycle)[] = [() => new AMAPService()];
 
 export const Global = {
-  /** Everything the first screen needs, one step after another; the probe runs alongside, unwaited. */
+  /**
+   * Everything the first screen needs: the orientation locked and the local store open (both waited
+   * for, side by side), then the entries that read the store; the probe runs alongside, unwaited.
+   */
   async init(): Promise<void> {
-    await lockPortrait();
     void probe();
-    await Registry.registerAsync(() => new StorageService().init());
+    await Promise.all([lockPortrait(), Registry.registerAsync(() => new StorageService().init())]);
     for (const create of START_UP_ENTRIES) Registry.register(create());
     if (ConfigStore.to.isFirstOpen) return;
     for (const create of RETURNING_ENTRIES) Registry.register(create());

@@ -34,7 +34,9 @@ export function MyApp() {
     () => AppStart.status,
     () => AppStart.status,
   );
-  useEffect(main, []);
+  // Start-up begins with the root's first render rather than after its first commit, so the local
+  // store opens while React commits; every later call (a second render, StrictMode) shares that run.
+  main();
   // the system bars match the phone's brightness from the first screen on (the tab shell follows changes)
   useEffect(() => AppTheme.setSystemStyle(), []);
   const shown = status === 'ready' || AppStart.failedOnce;
