@@ -15,9 +15,10 @@ export type Span = { start: number; end: number; transferred: number };
 export type Visit = { marks: Record<string, number>; requests: Record<string, Span>; scripts: string[] };
 
 /**
- * Runs in the page before its own scripts: notes, for each selector of `marks`, the start of the
- * frame in which a matching element is first visible (the same measure for app and bare page). Kept
- * as page source: the compiled form of a function here would call the compiler's own helpers.
+ * Runs in the page before its own scripts: notes, for each selector of `marks`, when the frame that
+ * first shows a matching element begins its rendering (the same measure for app and bare page; the
+ * frame's own start time runs ahead of a throttled page). Kept as page source: the compiled form of a
+ * function here would call the compiler's own helpers.
  */
 const WATCH_MARKS = `(marks) => {
   const seen = {};
@@ -29,7 +30,7 @@ const WATCH_MARKS = `(marks) => {
       const element = document.querySelector(selector);
       if (!element || !element.checkVisibility()) continue;
       pending.add(name);
-      requestAnimationFrame((frameStart) => { seen[name] = frameStart; });
+      requestAnimationFrame(() => { seen[name] = performance.now(); });
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }`;
