@@ -61,6 +61,10 @@ test('text grows with the chosen size up to 1.3 times and no further', async () 
 
 test("the journeys' check refuses a text cut off at the larger size", async () => {
   const page = await world.open('/', 'large_text-refused', { textScale: 1.3 });
+  // on the sign-in screen, unchecked until now (so the check below is its first), past the consent
+  // dialog, whose fade is no screen to judge
+  await text(page, '同意').click();
+  await text(page, '获取验证码').waitFor();
   await page.evaluate(`document.body.insertAdjacentHTML('beforeend',
     '<div style="position:absolute;top:0;width:30px;overflow:hidden;white-space:nowrap">接单列表</div>')`);
   await assert.rejects(checkScreenAccessibility(page), /texts cut off .*\n\s+接单列表/);

@@ -30,6 +30,10 @@ test('a screen reader finds the controls by their Chinese names and roles, the s
 
 test("the journeys' check refuses a screen with a control a screen reader cannot name", async () => {
   const page = await world.open('/', 'screen_reader-refused');
+  // on the sign-in screen, unchecked until now (so the check below is its first), past the consent
+  // dialog, whose fade is no screen to judge
+  await text(page, '同意').click();
+  await text(page, '获取验证码').waitFor();
   await page.evaluate(`document.body.appendChild(document.createElement('button'))`);
   await assert.rejects(checkScreenAccessibility(page), /critical button-name/);
 });

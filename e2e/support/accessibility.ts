@@ -48,20 +48,34 @@ export async function checkScreenAccessibility(page: Page): Promise<void> {
   if (page.isClosed()) return;
   const url = new URL(page.url());
   if (url.protocol !== 'http:') return;
-  const screen = await page.evaluate<string>(
-    `location.pathname + ' ' + document.querySelectorAll('[data-testid="overlay-barrier"]').length`,
-  );
   const seen = checked.get(page) ?? new Set<string>();
   checked.set(page, seen);
-  if (seen.has(screen)) return;
-  // a fading dialog would be judged at half its contrast: wait for frames without style changes
-  if (!(await page.evaluate(SETTLED))) return;
+  const screen = await settledScreen(page);
+  if (screen === undefined || seen.has(screen)) return;
   seen.add(screen);
   const findings = await axeViolations(page);
   if (findings.length) throw new Error(`accessibility of ${screen}:\n${findings.map(describe).join('\n')}`);
   // with a larger text size chosen, every text must still show whole
   const clipped = await page.evaluate<string[]>(CLIPPED_TEXTS);
   if (clipped.length) throw new Error(`texts cut off on ${screen}:\n  ${clipped.join('\n  ')}`);
+}
+
+const SCREEN = `location.pathname + ' ' + document.querySelectorAll('[data-testid="overlay-barrier"]').length`;
+
+/**
+ * The screen once its animations have settled (a fading dialog would be judged at half its
+ * contrast), or undefined when it keeps moving. A dialog that opened while the screen settled (a busy
+ * machine draws it late) makes it another screen, which must settle in turn.
+ */
+async function settledScreen(page: Page): Promise<string | undefined> {
+  let screen = await page.evaluate<string>(SCREEN);
+  for (let tries = 0; tries < 3; tries += 1) {
+    if (!(await page.evaluate(SETTLED))) return undefined;
+    const now = await page.evaluate<string>(SCREEN);
+    if (now === screen) return screen;
+    screen = now;
+  }
+  return undefined;
 }
 
 async function axeViolations(page: Page): Promise<Finding[]> {
