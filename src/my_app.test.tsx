@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
@@ -282,5 +283,17 @@ describe('the sign-in guard', () => {
 
     act(() => Nav.push('settings'));
     expect(app.getPathname()).toBe('/login');
+    // the sign-in screen alone: the pages of the worker who was signed in are gone, back leaves the app
+    expect(screen.queryByText('cashOut')).toBeNull();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('sends a signed-in worker who opens the sign-in address to the shell', async () => {
+    await storeSession();
+    fakeNetwork();
+    const app = openApp('/login');
+    expect(await screen.findByText('main 张三丰')).toBeTruthy();
+    expect(app.getPathname()).toBe('/main');
+    expect(router.canGoBack()).toBe(false);
   });
 });

@@ -85,7 +85,7 @@ test('the my tab shows who is signed in; settings lead to security and feedback;
   assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
 });
 
-test('cancelling the account signs out after three seconds, with the earlier screens beneath', async () => {
+test('cancelling the account signs out after three seconds, and no screen of the worker stays beneath', async () => {
   const page = await world.open('/');
   await signIn(page, world.backend, '13800000003');
   await openSettings(page);
@@ -96,8 +96,9 @@ test('cancelling the account signs out after three seconds, with the earlier scr
   await expect(text(page, '注销中...')).toBeVisible();
   await page.waitForURL(/\/login$/);
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  // the security screen, the settings and the shell are gone with the worker: back leaves the app
   await page.goBack();
-  await page.waitForURL(/\/security$/);
+  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
 });
 
 test('signing out and cancelling leave nothing of the worker in the page’s storage but the sealed profile, not even the last position', async () => {

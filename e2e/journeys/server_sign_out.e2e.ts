@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { acceptFirstOrder, signIn, text } from '../support/steps';
+import { typeInto } from '../support/typing';
 
 const world = journeyWorld('server-sign-out');
 const TEL = '13800000001';
@@ -19,4 +21,27 @@ test('a session the server revoked signs the worker out at the next request', as
   await text(page, '进度').click();
   await page.waitForURL(/\/login/);
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  // the shell of the worker signed out is not beneath the sign-in screen: back leaves the app
+  await page.goBack();
+  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
+});
+
+test('signed out by the server deep in the settings, the next screen is the sign-in screen alone', async () => {
+  const page = await world.open('/');
+  const tel = '13800000003';
+  await signIn(page, world.backend, tel);
+  await text(page, '我的').tap();
+  await page.getByTestId('my-settings').tap();
+  await text(page, '帮助与反馈').tap();
+  await typeInto(page.getByPlaceholder('请输入您遇到的问题或者给我们的建议'), '希望能按区域筛选订单');
+
+  await world.backend.op('revoke', { tel });
+  await text(page, '提交').tap();
+  await expect(text(page, '服务器错误')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await text(page, '账号与安全').tap();
+  await page.waitForURL(/\/login$/);
+  // neither the settings nor the shell of the worker signed out stays beneath: back leaves the app
+  await page.goBack();
+  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
 });

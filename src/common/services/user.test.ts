@@ -132,6 +132,21 @@ describe('the session', () => {
     expect([next.isLogin, next.hasToken]).toEqual([false, false]);
   });
 
+  it('ends the session in memory at once, before the store is written, and tells of it again after', async () => {
+    const { user, storage } = await registerTestServices({
+      stored: { local_token: TOKEN, local_profile: PROFILE },
+    });
+    const seen: [boolean, string][] = [];
+    user.subscribe(() => seen.push([user.isLogin, storage.getString('local_token')]));
+    const signingOut = user.logout();
+    expect([user.isLogin, user.hasToken, user.userProfile.id]).toEqual([false, false, undefined]);
+    await signingOut;
+    expect(seen).toEqual([
+      [false, TOKEN],
+      [false, ''],
+    ]);
+  });
+
   it("empties the phone's own cookie jar on sign-out", async () => {
     const { user } = await registerTestServices({ stored: { local_token: TOKEN } });
     type CookieJar = { clearCookies(done: (cleared: boolean) => void): void };

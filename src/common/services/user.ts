@@ -81,16 +81,20 @@ export class UserStore extends Controller {
   /**
    * Ends the session on this device, and takes the worker's traces with it: every worker-bound entry
    * of the local store (`StorageKeys.isWorkerBound`) and the last position, so that the next worker on
-   * this phone finds nothing of this one's.
+   * this phone finds nothing of this one's. The session ends in memory at once, before the store is
+   * written, so a screen opened right after (the sign-in screen) finds the worker signed out and no
+   * request carries the session meanwhile; the subscribers hear of it then, and again once the store
+   * holds nothing of the worker any more.
    */
   async logout(): Promise<void> {
+    this.isLogin = false;
+    this.token = '';
+    this.userProfile = new ProfileModel();
+    this.update();
     await StorageService.to.remove(StorageKeys.token);
     if (Registry.isRegistered(AMAPService)) AMAPService.to.forget();
     await StorageService.to.removeWhere(StorageKeys.isWorkerBound);
     await clearSessionCookies();
-    this.isLogin = false;
-    this.token = '';
-    this.userProfile = new ProfileModel();
     this.update();
   }
 }

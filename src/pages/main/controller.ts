@@ -25,7 +25,7 @@ export class MainController extends Controller {
   /** Signed out, only the first tab opens; the others lead to the sign-in screen. */
   onTap(index: number): void {
     if (index !== 0 && !Registry.find(UserStore).isLogin) {
-      Nav.push('login');
+      Nav.go('login'); // nothing of the worker stays beneath the sign-in screen
       return;
     }
     this.pageController.jumpToPage(index);

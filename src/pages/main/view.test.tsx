@@ -1,7 +1,7 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { Nav } from '@/common/routes';
 import { renderApp, untilQuiet } from '@/testing/router';
 import { registerTestServices } from '@/testing/services';
 import { signInForTest } from '@/testing/session';
@@ -26,17 +26,11 @@ const selectedTab = () =>
   );
 
 describe('MainPage', () => {
-  it('sends a signed-out worker to sign in from every tab but the first', async () => {
+  it('lets a signed-out worker open the first tab', async () => {
     // only a sign-out on the shell leaves a signed-out worker there: the guard keeps others out
     const user = await signInForTest({ id: 7 });
     const app = openShell();
     await act(() => user.logout());
-    for (const label of ['进度', '财富', '我的']) {
-      fireEvent.press(screen.getByText(label));
-      expect(app.getPathname()).toBe('/login');
-      act(() => Nav.pop());
-      expect(selectedTab()).toBe(0);
-    }
     fireEvent.press(screen.getByText('工单'));
     expect(app.getPathname()).toBe('/main');
     expect(selectedTab()).toBe(0);
@@ -44,6 +38,19 @@ describe('MainPage', () => {
     expect(screen.getByText('您还没有签约商家, 暂时无法收到订单')).toBeTruthy();
     expect(global.fetch).not.toHaveBeenCalled();
   });
+
+  it.each(['进度', '财富', '我的'])(
+    'sends a signed-out worker from %s to the sign-in screen alone',
+    async (label) => {
+      const user = await signInForTest({ id: 7 });
+      const app = openShell();
+      await act(() => user.logout());
+      fireEvent.press(screen.getByText(label));
+      // nothing of the worker who was signed in stays beneath it: back leaves the app
+      expect(app.getPathname()).toBe('/login');
+      expect(router.canGoBack()).toBe(false);
+    },
+  );
 
   it('switches tabs for a signed-in worker and keeps the pages it has shown', async () => {
     await signInForTest({ id: 7 });

@@ -58,7 +58,7 @@ export class SecurityController extends Controller {
         const overlay = CustomToast.loading('注销中...');
         setTimeout(() => {
           void Registry.find(UserStore).logout();
-          Nav.push('login');
+          Nav.go('login'); // nothing of the worker stays beneath the sign-in screen
           CustomToast.dismissLoading(overlay);
         }, CANCELLATION_MS);
       },

@@ -108,7 +108,7 @@ describe('SecurityPage actions', () => {
     expect(bind.mock.calls).toEqual([['code-1'], ['code-1']]);
   });
 
-  it('cancels the account after three seconds: signed out on this device, sign-in on top, nothing sent', async () => {
+  it('cancels the account after three seconds: signed out on this device, sign-in alone on the stack, nothing sent', async () => {
     const user = await signIn(WORKER);
     const app = openSecurity();
     fireEvent.press(screen.getByTestId('security-cancel'));
@@ -125,9 +125,9 @@ describe('SecurityPage actions', () => {
     expect(app.getPathname()).toBe('/login');
     expect(CustomToast.state.kind).toBe('none');
     expect(stub.requests).toHaveLength(0);
-    // the earlier screens stay beneath the sign-in screen
-    act(() => router.back());
-    expect(app.getPathname()).toBe('/security');
+    // no screen of the worker is left beneath the sign-in screen: back leaves the app
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByText('账号与安全')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
   });
 });
