@@ -5,7 +5,7 @@ import { OPERATE, postBill, TRANSACTION } from '../../server/services/bills';
 import { localDateTime } from '../../server/time';
 import { pickMonth } from '../support/earnings';
 import { expect, type Locator, type Page } from '../support/expect';
-import { dragDown, swipe } from '../support/gestures';
+import { dragDown, scrollUntilShown, swipe } from '../support/gestures';
 import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
@@ -48,10 +48,10 @@ async function holdingWhile(page: Page, path: string, act: () => Promise<void>) 
   return held;
 }
 
-/** Scrolls the list on screen down to its end with the wheel, where the next page loads. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await shownList(page).hover();
-  await page.mouse.wheel(0, 20_000);
+/** Scrolls the list on screen down with the wheel until `target` shows: the next page loads at its end. */
+async function scrollUntil(page: Page, target: Locator): Promise<void> {
+  await scrollUntilShown(page, shownList(page), target);
+  await expect(target).toBeVisible();
 }
 
 /** As the app writes an amount: 12 as 12.0, 12.5 as 12.5. */
@@ -173,12 +173,10 @@ test('a payout between two pages shows no line twice, and each month pages to it
     tradeNo: `TX${now}`,
     createTime: localDateTime(world.backend.ctx.now()),
   });
-  await scrollToEnd(page);
-  await expect(text(page, '+16.16')).toBeVisible();
+  await scrollUntil(page, text(page, '+16.16'));
   await drawn(text(page, '+15.15'), 1);
   await drawn(billLines(page), 16);
-  await scrollToEnd(page);
-  await expect(page.getByTestId('pull-footer-no-more').filter({ visible: true })).toBeVisible();
+  await scrollUntil(page, page.getByTestId('pull-footer-no-more').filter({ visible: true }));
 
   // another month shows nothing of this one
   await pickMonth(page, today, emptyMonth);
@@ -188,9 +186,7 @@ test('a payout between two pages shows no line twice, and each month pages to it
   // and a month of 31 lines pages to its end, although the last one ended in "no more"
   await pickMonth(page, emptyMonth, lastMonth);
   await expect(text(page, '+100.31')).toBeVisible();
-  await scrollToEnd(page);
-  await expect(text(page, '+100.16')).toBeVisible();
-  await scrollToEnd(page);
-  await expect(text(page, '+100.01')).toBeVisible();
+  await scrollUntil(page, text(page, '+100.16'));
+  await scrollUntil(page, text(page, '+100.01'));
   await drawn(billLines(page), 31);
 });

@@ -93,3 +93,24 @@ export async function fingerDown(page: Page, target: Locator): Promise<{ lift():
     },
   };
 }
+
+/** How long a person keeps scrolling for something that should come. */
+const SCROLL_PATIENCE_MS = 15_000;
+
+/**
+ * The wheel turned over `list` again and again, two frames apart, until `target` is drawn, as a
+ * person flicks on until the row they wait for shows: one long turn ends where the rows drawn so far
+ * end, and the list may draw more there before it asks for the next page.
+ */
+export async function scrollUntilShown(page: Page, list: Locator, target: Locator): Promise<void> {
+  await list.hover();
+  const giveUp = Date.now() + SCROLL_PATIENCE_MS;
+  while (!(await target.first().isVisible())) {
+    if (Date.now() > giveUp)
+      throw new Error(`scrolled for ${SCROLL_PATIENCE_MS} ms and ${target} never showed`);
+    await page.mouse.wheel(0, 20_000);
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  }
+}
