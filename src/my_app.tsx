@@ -4,7 +4,7 @@ import { Fragment, StrictMode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenScope } from '@/common/registry';
-import { RouteGuard } from '@/common/routes';
+import { PagePlaceScope, RouteGuard } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { LightSurfaces, makeStyles, useAppTheme } from '@/common/utils/styles';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
@@ -48,7 +48,7 @@ export function MyApp() {
   return <Frame ready={status === 'ready'} />;
 }
 
-/** The pages, each in its own scope and guard, under the dialogs and sheets and the notices. */
+/** The pages, each in its own scope, place and guard, under the dialogs and sheets and the notices. */
 export function AppFrame() {
   return <Frame ready />;
 }
@@ -68,11 +68,13 @@ function Frame({ ready }: { ready: boolean }) {
             gestureEnabled: true,
             contentStyle: { backgroundColor: theme.colors.background },
           }}
-          screenLayout={({ route, children }) =>
+          screenLayout={({ route, navigation, children }) =>
             ready ? (
               <DevelopmentChecks>
                 <ScreenScope>
-                  <RouteGuard routeName={route.name}>{children}</RouteGuard>
+                  <PagePlaceScope route={route} navigation={navigation}>
+                    <RouteGuard routeName={route.name}>{children}</RouteGuard>
+                  </PagePlaceScope>
                 </ScreenScope>
               </DevelopmentChecks>
             ) : (

@@ -10,9 +10,9 @@ export type RenderAppOptions = {
 };
 
 /**
- * Renders `routes` (route name → page) inside the app's own frame: every page in its scope and
- * guard (StrictMode in this build), the dialogs and the notices above them. The first frame is run
- * (onReady, a list's first refresh); then time is real again, so that a local server's answers are
+ * Renders `routes` (route name → page) inside the app's own frame: every page in its scope, place
+ * and guard (StrictMode in this build), the dialogs and the notices above them. The first frame is
+ * run (onReady, a list's first refresh); then time is real again, so that a local server's answers are
  * waited for in real time, unless `fakeTimers` is set. Services must be registered first.
  */
 export function renderApp(routes: Record<string, ComponentType>, options: RenderAppOptions = {}) {

@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { Nav } from './nav';
@@ -58,16 +58,6 @@ describe('Nav', () => {
     act(() => Nav.go('main'));
     expect(app.getPathname()).toBe('/main');
     expect(router.canGoBack()).toBe(false);
-  });
-});
-
-describe('TitleBar', () => {
-  it('offers a back control only when there is a page behind, and it pops', () => {
-    const app = openAt('/main');
-    expect(screen.queryByLabelText('返回')).toBeNull();
-    act(() => Nav.push('settings'));
-    act(() => fireEvent.press(screen.getByLabelText('返回')));
-    expect(app.getPathname()).toBe('/main');
   });
 });
 

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { type ReactNode, useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -11,6 +10,8 @@ import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
 import { Nav } from './nav';
+import { type PagePlace, usePagePlace } from './page_place';
+import type { RouteName } from './routes';
 
 type Props = {
   /** The centred title; a page may show a bar without one. */
@@ -22,21 +23,22 @@ type Props = {
 };
 
 /**
- * A page's own title bar: flat, the theme's background, a centred title and, when there is a page
- * to return to, a back control. It sits below the status bar, which the pages draw under; while the
- * phone has no connection, the offline banner hangs below it.
+ * A page's own title bar: flat, the theme's background, a centred title and, on every page but
+ * those a stack starts from, a back control. It sits below the status bar, which the pages draw
+ * under; while the phone has no connection, the offline banner hangs below it.
  */
 export function TitleBar({ title, right, backgroundColor }: Props) {
   const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
-  // Whether there is a page behind this one is settled when the page is created.
-  const [canGoBack] = useState(hasPageBehind);
+  const place = usePagePlace();
+  // Where the back control leads is settled when the page is created.
+  const [leave] = useState(() => backOf(place));
   // a page goes back once: a second tap while it leaves would take the page beneath with it
   const left = useRef(false);
   const back = () => {
-    if (left.current) return;
+    if (left.current || !leave) return;
     left.current = true;
-    Nav.pop();
+    leave();
   };
   return (
     <View
@@ -47,7 +49,7 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
           {title ?? ''}
         </Text>
         <View style={[styles.side, styles.left]}>
-          {canGoBack ? (
+          {leave ? (
             <CustomPressable onPress={back} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
               <BackIcon color={styles.title.color} />
             </CustomPressable>
@@ -62,13 +64,18 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
   );
 }
 
-function hasPageBehind(): boolean {
-  try {
-    return router.canGoBack();
-  } catch {
-    // no router has been created: the view is drawn on its own, as in a test
-    return false;
-  }
+/** The pages a stack starts from: the shell, and the sign-in screen that replaces everything. */
+const STACK_ROOTS: ReadonlySet<string> = new Set<RouteName>(['main', 'login']);
+
+/**
+ * Back to the page beneath; from a page opened with nothing beneath it (a reload in the browser, a
+ * link into the app), to the shell in its place; none on a page a stack starts from, or outside
+ * every page.
+ */
+function backOf(place: PagePlace | undefined): (() => void) | undefined {
+  if (!place) return undefined;
+  if (place.hasPageBehind()) return Nav.pop;
+  return STACK_ROOTS.has(place.routeName) ? undefined : () => Nav.go('main');
 }
 
 function BackIcon({ color }: { color: string }) {

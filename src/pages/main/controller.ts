@@ -11,8 +11,15 @@ import { PageSwitcher } from './page_switcher';
 export const NAVIGATION_ID = 'navigation';
 
 export class MainController extends Controller {
-  currentIndex = 0;
-  readonly pageController = new PageSwitcher(this.currentIndex, (index) => this.onPageChanged(index));
+  currentIndex: number;
+  readonly pageController: PageSwitcher;
+
+  /** A new shell shows the first tab, or the one its address names. */
+  constructor(firstTab = 0) {
+    super();
+    this.currentIndex = firstTab;
+    this.pageController = new PageSwitcher(firstTab, (index) => this.onPageChanged(index));
+  }
 
   override onReady(): void {
     // on the first open the sign-in screen's consent comes first; the next start asks

@@ -15,8 +15,8 @@ beforeEach(async () => {
   jest.spyOn(global, 'fetch');
 });
 
-const openShell = () =>
-  renderApp({ main: MainPage, login: () => <Text>sign-in</Text> }, { fakeTimers: true });
+const openShell = (initialUrl = '/main') =>
+  renderApp({ main: MainPage, login: () => <Text>sign-in</Text> }, { initialUrl, fakeTimers: true });
 
 // the shell's own tabs: a page may have a tab row of its own (the earnings chart's months)
 const SHELL_TABS = ['工单', '进度', '财富', '我的'];
@@ -64,5 +64,22 @@ describe('MainPage', () => {
     expect(screen.getAllByText('财富', { includeHiddenElements: true })).toHaveLength(2); // hidden, not thrown away
     expect(app.getPathname()).toBe('/main');
     await untilQuiet(); // the earnings page's calls have failed and their notice has gone
+  });
+
+  it.each([
+    ['/main?tab=fortune', 2],
+    ['/main?tab=my', 3],
+    ['/main?tab=orders', 1],
+    ['/main?tab=elsewhere', 0],
+    ['/main', 0],
+  ])('opens %s (a reload, the browser\u2019s back, a link) on tab %p', async (address, tab) => {
+    await signInForTest({ id: 7 });
+    openShell(address);
+    expect(selectedTab()).toBe(tab);
+    // the feed is built whichever tab shows: its timer looks for new orders
+    expect(
+      screen.getByText('您还没有签约商家, 暂时无法收到订单', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    await untilQuiet();
   });
 });

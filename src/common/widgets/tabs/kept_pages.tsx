@@ -19,12 +19,19 @@ export function useShownAgain(onShownAgain: () => void): void {
   }, [shown, onShownAgain]);
 }
 
+type Props = {
+  pages: readonly KeptPage[];
+  selected: number;
+  /** Pages built from the start, hidden until selected, for what they do while hidden. */
+  builtAtOnce?: readonly number[];
+};
+
 /**
  * Pages stacked in one place, the selected one shown: each is built when first selected and from
  * then on only hidden, so switching back finds it as it was (its scroll position, its state).
  */
-export function CustomKeptPages({ pages, selected }: { pages: readonly KeptPage[]; selected: number }) {
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+export function CustomKeptPages({ pages, selected, builtAtOnce = [] }: Props) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected, ...builtAtOnce]));
   if (!built.has(selected)) setBuilt(new Set([...built, selected]));
   return (
     <View style={styles.body}>
