@@ -48,3 +48,37 @@ test('a reload keeps the way back: a page opened alone leads to the shell, the s
   assert.equal(await historyLength(page), entries);
   await expect(back(page)).toBeHidden(); // the shell has nothing to go back to
 });
+
+test('the order detail leaves only the order\u2019s number in the browser\u2019s history, which opens it again', async () => {
+  const page = await world.open('/', 'history-order');
+  await signIn(page, world.backend, '13800000001');
+  await tab(page, '进度').tap();
+  const card = page.getByTestId('tab-page-0').getByRole('button').filter({ hasText: '¥' }).first();
+  await expect(card).toBeVisible();
+  const address = (await card.innerText()).split('\n').find((line) => line.includes('区'));
+  assert.ok(address, 'the card shows the order\u2019s address');
+  await card.tap();
+  await expect(text(page, '订单详情')).toBeVisible();
+  const contact = await page.getByText(/ \| 1\d{10}$/).innerText();
+  const tradeNo = (await page.getByText(/ \| 复制$/).innerText()).replace(' | 复制', '').trim();
+  const onlyTheNumber = (url: URL) =>
+    url.pathname === '/orderDetail' && url.searchParams.get('model') === JSON.stringify({ tradeNo });
+  await page.waitForURL(onlyTheNumber);
+  const [name, tel] = contact.split(' | ');
+  for (const told of [name, tel, address]) {
+    assert.match(told, /\S/);
+    assert.ok(!decodeURIComponent(page.url()).includes(told), `the address names ${told}`);
+  }
+
+  // the list beneath is where the browser's back goes; forward and a reload open the order again
+  await page.goBack();
+  await page.waitForURL(/\/main\?tab=orders$/);
+  await expect(selectedTab(page, '进度')).toBeVisible();
+  await page.goForward();
+  await page.waitForURL(onlyTheNumber);
+  await expect(text(page, contact)).toBeVisible();
+  await page.reload();
+  await expect(text(page, contact)).toBeVisible();
+  await expect(text(page, address)).toBeVisible();
+  assert.ok(onlyTheNumber(new URL(page.url())));
+});

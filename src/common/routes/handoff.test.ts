@@ -50,4 +50,17 @@ describe('HandOff', () => {
       handedByApp: false,
     });
   });
+
+  it('keeps only the number that finds a record in an address, which reads back as from outside', () => {
+    const order = OrderModel.fromJson({ tradeNo: 'T1', tel: '13900000000', address: '渝中区一号' });
+    HandOff.push('orderDetail', order);
+    const text = HandOff.findingText('orderDetail', order);
+    expect(text).toBe('{"tradeNo":"T1"}');
+    expect(HandOff.receive('orderDetail', { model: text })).toEqual({
+      record: OrderModel.fromJson({ tradeNo: 'T1' }),
+      handedByApp: false,
+    });
+    expect(HandOff.findingText('storeDetail', store(1))).toBe('{"shopCode":"100001"}');
+    expect(HandOff.findingText('orderDetail', OrderModel.fromJson({ tel: '13900000000' }))).toBe('{}');
+  });
 });

@@ -5,14 +5,23 @@ import { isJsonObject, type JsonObject } from '../models/json';
 import { OrderModel } from '../models/order';
 import { StoreModel } from '../models/store';
 
-/** The routes that receive a record, each with the one decoder of its kind. */
-const DECODERS = {
-  orderDetail: (json: JsonObject) => OrderModel.fromJson(json),
-  storeDetail: (json: JsonObject) => StoreModel.fromJson(json),
+/**
+ * The routes that receive a record, each with the one decoder of its kind and what finds a record
+ * of it again: the number the backend knows it by, all an address keeps once the page has it.
+ */
+const KINDS = {
+  orderDetail: {
+    decode: (json: JsonObject) => OrderModel.fromJson(json),
+    findBy: ({ tradeNo }: OrderModel) => ({ tradeNo }),
+  },
+  storeDetail: {
+    decode: (json: JsonObject) => StoreModel.fromJson(json),
+    findBy: ({ shopCode }: StoreModel) => ({ shopCode }),
+  },
 };
 
-export type HandedRoute = keyof typeof DECODERS;
-export type HandedRecordOf<R extends HandedRoute> = ReturnType<(typeof DECODERS)[R]>;
+export type HandedRoute = keyof typeof KINDS;
+export type HandedRecordOf<R extends HandedRoute> = ReturnType<(typeof KINDS)[R]['decode']>;
 
 /** What a page was opened with: the record, and whether this run of the app handed it over. */
 export type Received<T> = { record: T; handedByApp: boolean };
@@ -56,6 +65,16 @@ export const HandOff = {
     const text = modelParam(params);
     const key = keyOf(name, text);
     if (handed.has(key)) return { record: handed.get(key) as HandedRecordOf<R>, handedByApp: true };
-    return { record: decode(DECODERS[name], text) as HandedRecordOf<R>, handedByApp: false };
+    return { record: decode(KINDS[name].decode, text) as HandedRecordOf<R>, handedByApp: false };
+  },
+
+  /**
+   * The "model" an address keeps of a record once its page has it: the number that finds it
+   * (`{"tradeNo":"…"}`), received as any text from outside is, so a page opened from it again shows
+   * the backend's copy, and the address carries nothing else of the record.
+   */
+  findingText<R extends HandedRoute>(name: R, record: HandedRecordOf<R>): string {
+    const findBy = KINDS[name].findBy as (record: HandedRecordOf<R>) => JsonObject;
+    return JSON.stringify(findBy(record));
   },
 };

@@ -1,3 +1,4 @@
+export { useAddressFindsRecord } from './handed_address';
 export { HandedRecord, type HandedState } from './handed_record';
 export { HandOff, type HandedRecordOf, type HandedRoute, type Received } from './handoff';
 export { Nav } from './nav';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHandedPlaceholder } from '@/common/components/handed';
 import { useController } from '@/common/registry';
-import { HandOff, TitleBar } from '@/common/routes';
+import { HandOff, TitleBar, useAddressFindsRecord } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
 import { CustomAvatar, CustomButton } from '@/common/widgets';
@@ -21,6 +21,7 @@ export function StoreDetailPage() {
   const params = useLocalSearchParams();
   const [received] = useState(() => HandOff.receive('storeDetail', params));
   const c = useController(StoreDetailController, () => new StoreDetailController(received));
+  useAddressFindsRecord('storeDetail', c.handed);
   const styles = useStyles();
   return (
     <View style={styles.page}>

@@ -133,10 +133,14 @@ describe('an order opened by an address from outside the app', () => {
     expect(screen.queryByText('假地址')).toBeNull();
   });
 
-  it('shows the worker’s own copy of an order of theirs', async () => {
+  it.each([
+    ['an order of theirs', forged({ address: '假地址' })],
+    // what the browser's history keeps of an order once shown, opened again by a reload
+    ['the number alone', `/orderDetail?model=${encodeURIComponent('{"tradeNo":"T20240301001"}')}`],
+  ])('shows the worker’s own copy of %s', async (_case, address) => {
     stub.routes[LIST] = { body: envelope(200, { content: [orderJson({ address: '真地址' })] }) };
     stub.routes[WORKERS] = { body: envelope(200, []) };
-    await openApp(forged({ address: '假地址' }));
+    await openApp(address);
     expect(await screen.findByText('真地址')).toBeTruthy();
     expect(screen.queryByText('假地址')).toBeNull();
     // its workers are asked for next

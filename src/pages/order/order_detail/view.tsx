@@ -6,7 +6,7 @@ import { CustomHandedPlaceholder } from '@/common/components/handed';
 import { OrderEnum } from '@/common/enums/order';
 import type { OrderModel } from '@/common/models/order';
 import { useController } from '@/common/registry';
-import { HandOff, TitleBar, type Received } from '@/common/routes';
+import { HandOff, TitleBar, useAddressFindsRecord, type Received } from '@/common/routes';
 import { MapLaunch } from '@/common/utils/map_launcher';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -29,6 +29,7 @@ export function OrderDetailRoute() {
 /** One order: status, pay, head count, contact, number and address, and the workers dispatched to it. */
 function OrderDetailPage(received: Received<OrderModel>) {
   const c = useController(OrderDetailController, () => new OrderDetailController(received));
+  useAddressFindsRecord('orderDetail', c.handed);
   const styles = useStyles();
   return (
     <View style={styles.page}>
