@@ -30,6 +30,10 @@ const extensionsFor = (platform) => [
 module.exports = {
   // a test's time limit is a hang detector, not a speed target: a busy machine must not trip it
   testTimeout: 60_000,
+  // a worker's heap grows file by file (each file loads React Native anew); one of 600 MB takes longer to
+  // tear down than jest waits at the end (500 ms) on a busy machine, which then kills it and warns.
+  // Workers past this are replaced between files instead, which costs no time.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     ...['ios', 'android'].map((platform) => ({
       displayName: `app-${platform}`,
