@@ -6,6 +6,7 @@ import { Registry } from '@/common/registry';
 import { ConfigStore } from '@/common/services/config';
 import { HttpService } from '@/common/services/http';
 import { MonthIncomes } from '@/common/services/month_incomes';
+import { OrderAlerts } from '@/common/services/order_alerts';
 import { StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
 
@@ -18,4 +19,5 @@ export async function registerSignedIn(): Promise<void> {
   await user.setToken('SESSION=1');
   await user.setProfile(ProfileModel.fromJson({ id: 7, shopId: 3 }));
   Registry.register(new MonthIncomes());
+  Registry.register(new OrderAlerts());
 }
