@@ -62,8 +62,12 @@ function timeline(visits: Visit[]): string {
     const known = values.filter((value) => value !== undefined);
     return known.length === visits.length ? median(known).toFixed(0) : '—';
   };
-  const request = (name: string) =>
-    `${name} ${at(visits.map((v) => v.requests[name]?.start))}–${at(visits.map((v) => v.requests[name]?.end))}`;
+  const request = (name: string) => {
+    // a request still on its way has no entry yet: the card showed without its answer
+    const pending = visits.filter((v) => !v.requests[name]).length;
+    if (pending > 0) return `${name} unanswered at the first card in ${pending} of ${visits.length} visits`;
+    return `${name} ${at(visits.map((v) => v.requests[name].start))}–${at(visits.map((v) => v.requests[name].end))}`;
+  };
   const mark = (name: string, label: string) => `${label} ${at(visits.map((v) => v.marks[name]))}`;
   return [
     ...Object.keys(APP_REQUESTS).map(request),
