@@ -1,11 +1,4 @@
-import {
-  createContext,
-  createElement,
-  type ReactNode,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, createElement, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { Screen } from './screen';
@@ -37,13 +30,19 @@ export function useScreenVersion(): number {
 /**
  * Declares scaled, themed styles once per component:
  * `const useStyles = makeStyles((t) => StyleSheet.create({ box: { padding: Screen.w(10) } }))`.
- * The factory runs again only when the theme or the window size changes.
+ * The factory runs again only when the theme or the window size changes, once for every instance:
+ * the cards of a list share one set instead of each building its own.
  */
 export function makeStyles<T>(factory: (theme: AppThemeData) => T): () => T {
+  const built = new WeakMap<AppThemeData, { version: number; styles: T }>();
   return function useStyles(): T {
     const theme = useAppTheme();
     const version = useScreenVersion();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    return useMemo(() => factory(theme), [theme, version]);
+    let entry = built.get(theme);
+    if (entry?.version !== version) {
+      entry = { version, styles: factory(theme) };
+      built.set(theme, entry);
+    }
+    return entry.styles;
   };
 }
