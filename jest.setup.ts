@@ -1,6 +1,7 @@
 // Native modules that jest-expo leaves inert get small working fakes here, one per module.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { act, configure } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { Registry } from '@/common/registry';
 import { Overlays } from '@/common/widgets/overlay/overlay_store';
@@ -83,6 +84,15 @@ if (replacedFetch) globalThis.fetch = replacedFetch;
 // The app's debug log prints through console.log: quiet here, even for a call that ends after its
 // test. A test that reads the log spies on console.log, and restoring the spy brings the quiet back.
 console.log = () => undefined;
+
+// jest's stand-in for the native animation driver ends an animation a frame after it starts, from a
+// timer outside act; here inside act, since what an end does redraws (an overlay that has come in
+// takes taps), whether the test waited for it or has moved on.
+(NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock).mockImplementation(
+  (_id: number, _node: number, _config: object, end: (result: object) => void) => {
+    setTimeout(() => act(() => end({ finished: true })), 16);
+  },
+);
 
 // A busy machine answers late: waiting for a screen to settle gives it room.
 configure({ asyncUtilTimeout: 10_000 });

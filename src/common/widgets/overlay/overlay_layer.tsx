@@ -19,6 +19,7 @@ export function OverlayLayer({
   front: boolean;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
+  const [entered, setEntered] = useState(false);
   const { height } = useWindowDimensions();
   const { colors } = useAppTheme();
   const { id, closing, dismissible } = entry;
@@ -30,7 +31,9 @@ export function OverlayLayer({
       useNativeDriver,
     });
     animation.start(({ finished }) => {
-      if (finished && closing) Overlays.remove(id);
+      if (!finished) return;
+      if (closing) Overlays.remove(id);
+      else setEntered(true);
     });
     return () => animation.stop();
   }, [closing, id, progress]);
@@ -66,9 +69,12 @@ export function OverlayLayer({
       <View style={[styles.stage, bottom ? styles.bottom : styles.centre]} pointerEvents="box-none">
         <Animated.View style={[bottom && styles.fullWidth, panelMotion]}>{entry.render()}</Animated.View>
       </View>
-      {/* once it begins to close it takes no tap, neither on its buttons nor through to the page:
-          a second tap of a double tap lands here while it fades */}
-      {closing && <View testID="overlay-closing" style={StyleSheet.absoluteFill} />}
+      {/* until it has come in, and once it begins to close, it takes no tap, neither on its buttons
+          nor through to the page: the second tap of the double tap that opened it (a 退出应用 where
+          不同意 was, the barrier of a sheet that would close) or closed it lands here */}
+      {(closing || !entered) && (
+        <View testID={closing ? 'overlay-closing' : 'overlay-entering'} style={StyleSheet.absoluteFill} />
+      )}
     </View>
   );
 }

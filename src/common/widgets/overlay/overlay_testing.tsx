@@ -7,7 +7,7 @@ export function renderOverlayHost() {
   return render(<OverlayHost />);
 }
 
-/** Lets closed overlays animate out. */
+/** Lets overlays animate: the open ones in, the closed ones out. */
 export const exitAnimations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
 
 /** A tap on the barrier of the overlay in front. */
