@@ -4,7 +4,7 @@ import { Fragment, StrictMode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenScope } from '@/common/registry';
-import { PagePlaceScope, RouteGuard } from '@/common/routes';
+import { PageEntrance, PagePlaceScope, RouteGuard } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { LightSurfaces, makeStyles, useAppTheme } from '@/common/utils/styles';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
@@ -73,7 +73,9 @@ function Frame({ ready }: { ready: boolean }) {
               <DevelopmentChecks>
                 <ScreenScope>
                   <PagePlaceScope route={route} navigation={navigation}>
-                    <RouteGuard routeName={route.name}>{children}</RouteGuard>
+                    <RouteGuard routeName={route.name}>
+                      <PageEntrance>{children}</PageEntrance>
+                    </RouteGuard>
                   </PagePlaceScope>
                 </ScreenScope>
               </DevelopmentChecks>

@@ -6,6 +6,7 @@ export { PagePlaceScope } from './page_place';
 export { balanceParam, textParam } from './params';
 export { RouteRedirect } from './redirect';
 export { InitialRedirect } from './initial_redirect';
+export { PageEntrance } from './page_entrance';
 export { RouteGuard } from './route_guard';
 export { useReplaceParams } from './replace_params';
 export { type RawParams, type RouteName, type RouteParams, Routes } from './routes';
