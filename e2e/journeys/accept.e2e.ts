@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { expect } from '../support/expect';
 import { journeyWorld } from '../support/journey';
+import { countRequests } from '../support/requests';
 import { acceptFirstOrder, firstCardText, signIn, text } from '../support/steps';
 
 const world = journeyWorld('accept');
@@ -23,13 +24,12 @@ test('the store worker sees nearby orders with distances and takes one', async (
     (await world.backend.op<Assignment[]>('orders', { tel: TEL })).filter((o) => o.workerOrderStatus === 1)
       .length;
   const before = await received();
-  let accepts = 0;
-  page.on('request', (request) => void (request.url().includes('/order/orderReceiving') && (accepts += 1)));
+  const accepts = countRequests(page, '/order/orderReceiving');
 
   // a double tap on the alert's 接单 takes the order once: no "您已接过该订单" over the success
   await acceptFirstOrder(page);
   await expect(text(page, '接单成功')).toBeVisible();
-  assert.equal(accepts, 1, 'the order was accepted twice');
+  assert.equal(accepts.count, 1, 'the order was accepted twice');
   assert.notEqual(await firstCardText(page).catch(() => ''), card, 'the accepted card is still first');
   assert.equal(await received(), before + 1);
 });

@@ -5,7 +5,7 @@ import { expect, type Page } from '../support/expect';
 import { doubleTap, fingerDown } from '../support/gestures';
 import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
-import { signIn, signInOnScreen, text } from '../support/steps';
+import { signIn, signInOnScreen, signOut, text } from '../support/steps';
 import { typeInto } from '../support/typing';
 
 const world = journeyWorld('account');
@@ -53,6 +53,17 @@ async function openSettings(page: Page): Promise<void> {
   await expect(text(page, '账号与安全')).toBeVisible();
 }
 
+/** From settings, a double tap on 注销账号 opens its alert once, and one on its confirm cancels once. */
+async function cancelAccount(page: Page): Promise<void> {
+  await text(page, '账号与安全').click();
+  await doubleTap(page, text(page, '注销账号'));
+  await expect(text(page, '确定要注销账号吗？该操作不可逆，请谨慎操作')).toBeVisible();
+  assert.equal(await text(page, '确定要注销账号吗？该操作不可逆，请谨慎操作').count(), 1);
+  await doubleTap(page, text(page, '注销账号').last());
+  await expect(text(page, '注销中...')).toBeVisible();
+  await page.waitForURL(/\/login$/);
+}
+
 test('the my tab shows who is signed in; settings lead to security and feedback; signing out leaves nothing beneath', async () => {
   const page = await world.open('/');
   await signIn(page, world.backend, SEEDED);
@@ -78,8 +89,7 @@ test('the my tab shows who is signed in; settings lead to security and feedback;
   assert.deepEqual(feedback.at(-1), { ...feedback.at(-1), tel: SEEDED, content: '接单列表希望能按距离排序' });
   assert.equal(feedback.filter((sent) => sent.tel === SEEDED).length, 1, 'a double tap sent it twice');
 
-  await text(page, '退出登录').tap();
-  await page.waitForURL(/\/login$/);
+  await signOut(page);
   // nothing of the app is left beneath the sign-in screen: back leaves the app
   await page.goBack();
   assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
@@ -89,12 +99,7 @@ test('cancelling the account signs out after three seconds, and no screen of the
   const page = await world.open('/');
   await signIn(page, world.backend, '13800000003');
   await openSettings(page);
-  await text(page, '账号与安全').click();
-  await text(page, '注销账号').click();
-  await expect(text(page, '确定要注销账号吗？该操作不可逆，请谨慎操作')).toBeVisible();
-  await doubleTap(page, text(page, '注销账号').last());
-  await expect(text(page, '注销中...')).toBeVisible();
-  await page.waitForURL(/\/login$/);
+  await cancelAccount(page);
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   // the security screen, the settings and the shell are gone with the worker: back leaves the app
   await page.goBack();
@@ -108,17 +113,13 @@ test('signing out and cancelling leave nothing of the worker in the page’s sto
   await leaveTraces(page);
   assert.match(String(await page.evaluate(appEntries, undefined)), /"kCategory"/);
   await openSettings(page);
-  await text(page, '退出登录').tap();
-  await page.waitForURL(/\/login$/);
+  await signOut(page);
   await expectOnlyConsentKept(page, tel);
   world.backend.passSmsResendWait(); // the first sign-in's code was sent less than a minute ago
   await signInOnScreen(page, world.backend, tel);
   await leaveTraces(page);
   await openSettings(page);
-  await text(page, '账号与安全').click();
-  await text(page, '注销账号').click();
-  await doubleTap(page, text(page, '注销账号').last());
-  await page.waitForURL(/\/login$/);
+  await cancelAccount(page);
   await expectOnlyConsentKept(page, tel);
 });
 

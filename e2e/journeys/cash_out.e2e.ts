@@ -4,10 +4,12 @@ import { test } from 'node:test';
 import { monthOfBills } from '../../server/records/bill';
 import { OPERATE, postBill, TRANSACTION } from '../../server/services/bills';
 import { localDateTime } from '../../server/time';
-import { chooseAliPay, enterPin, openCashOut } from '../support/cash_out';
+import { chooseAliPay, enterPin, openCashOut, openPinPad } from '../support/cash_out';
 import { monthTitle, pickMonth } from '../support/earnings';
 import { expect, type Locator, type Page } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
+import { countRequests } from '../support/requests';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
 
@@ -85,9 +87,11 @@ test('the seeded worker reads this and an earlier month, then cashes out 1.00 wi
   await clearAmount(page);
   await typeInto(amountField(page), '1.00');
   await expect(page.getByText(`当前可提现余额${amount(before)},`)).toBeVisible();
-  await text(page, '提交').tap();
+  const payouts = countRequests(page, '/workerCashWithdrawal');
+  await openPinPad(page);
   await enterPin(page, '123456');
   await expect(text(page, '提现成功')).toBeVisible();
+  assert.equal(payouts.count, 1, 'a double press of the last key paid twice');
 
   const after = Math.round((before - 1) * 100) / 100;
   await expect(page.getByText(`当前可提现余额${amount(after)},`)).toBeVisible();
@@ -103,15 +107,12 @@ test('the seeded worker reads this and an earlier month, then cashes out 1.00 wi
     { kind: 1, out: 1, paid: 1, left: after },
   );
 
-  // a double tap on "提交" opens one pad, and a double press of its last key pays once
+  // again: the backend keeps one payout, one bill line
   const lines = billsOf(SEEDED.id, now).waterList.length;
   await clearAmount(page);
   await typeInto(amountField(page), '2');
-  await text(page, '提交').dblclick();
-  await expect(text(page, '请输入支付密码')).toBeVisible();
-  assert.equal(await text(page, '请输入支付密码').count(), 1, 'a second pad opened');
-  await enterPin(page, '12345');
-  await page.getByRole('button', { name: '6', exact: true }).dblclick();
+  await openPinPad(page);
+  await enterPin(page, '123456');
   await expect(text(page, '提现成功')).toBeVisible();
   await expect(text(page, '请输入支付密码')).toBeHidden();
   const last = Math.round((after - 2) * 100) / 100;
@@ -136,19 +137,22 @@ test('a worker without AliPay binds it in the chooser; without a PIN the backend
   await openCashOut(page);
   await expect(page.getByText('当前可提现余额10.0,')).toBeVisible();
 
-  await text(page, '请选择到账方式').tap();
-  await text(page, '未绑定支付宝信息, 点击绑定').tap();
+  // each a double tap: the chooser stays open, and AliPay is bound once
+  const bindings = countRequests(page, '/user/getUserInfoByAliCode');
+  await doubleTap(page, text(page, '请选择到账方式'));
+  await doubleTap(page, text(page, '未绑定支付宝信息, 点击绑定'));
   await expect(text(page, '支付宝绑定成功')).toBeVisible();
+  assert.equal(bindings.count, 1, 'a double tap bound AliPay twice');
   await expect(text(page, '请选择到账方式')).toBeVisible();
-  await text(page, '请选择到账方式').tap();
+  await doubleTap(page, text(page, '请选择到账方式'));
   const bound = page.getByText(/^支付宝\(支付宝用户\d{4}\)$/);
   await expect(bound).toBeVisible();
-  await bound.last().tap();
+  await doubleTap(page, bound.last());
   await expect(text(page, '选择到账方式')).toBeHidden();
   await expect(bound).toBeVisible();
 
   await typeInto(amountField(page), '1');
-  await text(page, '提交').tap();
+  await openPinPad(page);
   await enterPin(page, '111111');
   await expect(text(page, '请先设置支付密码')).toBeVisible();
   assert.equal(await balanceOf(UNBOUND.tel), 10);
@@ -161,8 +165,7 @@ test('the PIN pad opens with every key whole on the phone, the 0 under 7 8 9 inc
   await openCashOut(page);
   await chooseAliPay(page, '支付宝用户8866');
   await typeInto(amountField(page), '1');
-  await text(page, '提交').tap();
-  await expect(text(page, '请输入支付密码')).toBeVisible();
+  await openPinPad(page);
   await sheetAtRest(page, text(page, '请输入支付密码'));
   const screenHeight = page.viewportSize()!.height;
   for (const digit of '1234567890') {

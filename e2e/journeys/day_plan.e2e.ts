@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect, type Locator, type Page } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
-import { signIn, text } from '../support/steps';
+import { openAcceptAlert, signIn, text } from '../support/steps';
 
 const world = journeyWorld('day_plan');
 const TEL = '13800000001';
@@ -22,14 +23,13 @@ function tomorrow(): string {
   return `${two(day.getMonth() + 1)}月${two(day.getDate())}日`;
 }
 
-/** Presses the card's "接单": the alert "是否接受该订单" opens. */
-async function openAccept(page: Page, card: Locator): Promise<void> {
-  await card.getByText('接单', { exact: true }).tap();
-  await expect(text(page, '是否接受该订单')).toBeVisible();
-}
+/** A double tap on the card's "接单": one alert "是否接受该订单" opens. */
+const openAccept = (page: Page, card: Locator) =>
+  openAcceptAlert(page, card.getByText('接单', { exact: true }));
 
+/** A double tap on 取消 closes the alert. */
 async function cancelAlert(page: Page): Promise<void> {
-  await text(page, '取消').tap();
+  await doubleTap(page, text(page, '取消'));
   await expect(text(page, '是否接受该订单')).toBeHidden();
 }
 

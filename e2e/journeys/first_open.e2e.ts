@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
-import { requestCode, text } from '../support/steps';
-import { typeInto } from '../support/typing';
+import { agreeToPolicy, signInOnScreen, text } from '../support/steps';
 
 const world = journeyWorld('first-open');
 
@@ -12,21 +12,14 @@ test('a new worker agrees, consents, signs in with the code and lands on the inv
   const page = await world.open('/');
   await expect(text(page, '禾木帮工端APP协议')).toBeVisible();
 
-  // refusing offers only to read again or leave
-  await text(page, '不同意').click();
+  // refusing offers only to read again or leave; a double tap on 不同意 leaves its 退出应用 untouched
+  await doubleTap(page, text(page, '不同意'));
   await expect(text(page, '查看协议')).toBeVisible();
-  await text(page, '查看协议').click();
+  await doubleTap(page, text(page, '查看协议'));
   await expect(text(page, '查看协议')).toBeHidden();
-  await expect(text(page, '禾木帮工端APP协议')).toBeVisible();
-  await text(page, '同意').click();
-  await expect(text(page, '禾木帮工端APP协议')).toBeHidden();
+  await agreeToPolicy(page);
 
-  const tel = '13912345678';
-  await requestCode(page, tel);
-  await typeInto(page.getByPlaceholder('请输入验证码'), await world.backend.smsCode(tel));
-  await text(page, '登录').click();
-
-  await page.waitForURL(/\/main/);
+  await signInOnScreen(page, world.backend, '13912345678');
   await expect(text(page, '您还没有签约商家, 暂时无法收到订单')).toBeVisible();
 
   // sign-in was replaced, not stacked: back leaves the app instead of returning to it

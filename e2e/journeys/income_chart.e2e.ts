@@ -10,7 +10,9 @@ import {
   openEarnings,
 } from '../support/earnings';
 import { expect } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
+import { countRequests } from '../support/requests';
 import { signIn, text } from '../support/steps';
 
 const world = journeyWorld('income_chart');
@@ -20,11 +22,11 @@ const BILLS = '/worker/api/v1/water/getTransactionWaterList';
 test("a worker reads half a year of income as bars and taps one, twice, to read that month's lines", async () => {
   bookIncome(world.backend, WORKER.id, { 5: 420, 4: 1280.5, 3: 320, 1: 860.5, 0: 150 });
   const page = await world.open('/');
-  const firstPages: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith(BILLS)) return;
-    const { page: number, yearMonth } = request.postDataJSON() as { page: number; yearMonth: string };
-    if (number === 0) firstPages.push(yearMonth);
+  const lastMonth = monthBefore(1);
+  const yearMonth = `${lastMonth.getFullYear()}-${String(lastMonth.getMonth() + 1).padStart(2, '0')}`;
+  const lastMonthAsked = countRequests(page, BILLS, (request) => {
+    const asked = request.postDataJSON() as { page: number; yearMonth: string };
+    return asked.page === 0 && asked.yearMonth === yearMonth;
   });
   await signIn(page, world.backend, WORKER.tel);
   await openEarnings(page);
@@ -40,11 +42,8 @@ test("a worker reads half a year of income as bars and taps one, twice, to read 
   await keepChartPicture(page, 'income-chart-light');
 
   await expect(bar(1, '860.50 元')).toBeVisible();
-  const lastMonth = monthBefore(1);
-  const yearMonth = `${lastMonth.getFullYear()}-${String(lastMonth.getMonth() + 1).padStart(2, '0')}`;
-  const asked = firstPages.filter((asked) => asked === yearMonth).length;
-  await bar(1, '860.50 元').tap();
-  await bar(1, '860.50 元').tap(); // a finger taps twice
+  const asked = lastMonthAsked.count;
+  await doubleTap(page, bar(1, '860.50 元'));
   await expect(text(page, monthTitle(lastMonth))).toBeVisible();
   await expect(text(page, '收入860.5  支出0.0')).toBeVisible();
   await expect(text(page, '+860.5')).toBeVisible();
@@ -52,5 +51,5 @@ test("a worker reads half a year of income as bars and taps one, twice, to read 
   assert.equal(await bar(1, '860.50 元').getAttribute('aria-selected'), 'true');
   assert.equal(await text(page, '+860.5').count(), 1);
   // the chart asked for the month once, the tap once more, as the picker does; the second tap nothing
-  assert.equal(firstPages.filter((asked) => asked === yearMonth).length, asked + 1);
+  assert.equal(lastMonthAsked.count, asked + 1);
 });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { checkScreenAccessibility } from '../support/accessibility';
 import { openCashOut } from '../support/cash_out';
 import { expect, type Page } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { agreeToPolicy, signIn, text } from '../support/steps';
 
@@ -63,7 +64,7 @@ test("the journeys' check refuses a text cut off at the larger size", async () =
   const page = await world.open('/', 'large_text-refused', { textScale: 1.3 });
   // on the sign-in screen, unchecked until now (so the check below is its first), past the consent
   // dialog, whose fade is no screen to judge
-  await text(page, '同意').click();
+  await doubleTap(page, text(page, '同意'));
   await text(page, '获取验证码').waitFor();
   await page.evaluate(`document.body.insertAdjacentHTML('beforeend',
     '<div style="position:absolute;top:0;width:30px;overflow:hidden;white-space:nowrap">接单列表</div>')`);

@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 
@@ -14,7 +15,7 @@ test('a phone that has not granted the position tells what it is for before it a
   await signIn(page, world.backend, '13800000001');
   await expect(text(page, NOTICE)).toBeVisible();
   await expect(text(page, '开启位置权限')).toBeVisible();
-  await text(page, '暂不开启').tap();
+  await doubleTap(page, text(page, '暂不开启'));
   await expect(text(page, NOTICE)).toBeHidden();
   // the feed goes on without a position
   await expect(text(page, '接单').first()).toBeVisible();

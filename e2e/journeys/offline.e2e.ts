@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect, type Page } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
-import { signIn, signInOnScreen, text } from '../support/steps';
+import { countRequests } from '../support/requests';
+import { signIn, signInOnScreen, signOut, text } from '../support/steps';
 
 const world = journeyWorld('offline');
 const SEEDED = '13800000001';
@@ -29,11 +31,16 @@ async function openReceived(page: Page): Promise<string> {
   return (await receivedCards(page).first().innerText()).trim();
 }
 
-/** Presses "开始作业" on the first received card and confirms, as a worker in a basement would. */
+/**
+ * Presses "开始作业" on the first received card and confirms, as a hasty worker in a basement would:
+ * each a double tap, one alert, one start kept.
+ */
 async function startFirstWork(page: Page): Promise<void> {
-  await receivedPage(page).getByText('开始作业', { exact: true }).first().tap();
+  await doubleTap(page, receivedPage(page).getByText('开始作业', { exact: true }).first());
   await expect(text(page, '是否开始作业')).toBeVisible();
-  await text(page, '开始作业').last().tap();
+  assert.equal(await text(page, '是否开始作业').count(), 1, 'a double tap opened two alerts');
+  await doubleTap(page, text(page, '开始作业').last());
+  await expect(text(page, '是否开始作业')).toBeHidden();
 }
 
 /** The first received card's order: both lists put the latest change first. */
@@ -50,6 +57,7 @@ test('offline, the banner shows; a start of work waits as 待发送 and goes onc
 
   await page.context().setOffline(true);
   await expect(banner(page)).toBeVisible();
+  const starts = countRequests(page, '/order/updateOrderWorkerStatus');
   await startFirstWork(page);
   await expect(receivedPage(page).getByText('待发送', { exact: true })).toBeVisible();
   assert.equal(await statusOf(tradeNo), 1, 'nothing is sent offline');
@@ -63,6 +71,7 @@ test('offline, the banner shows; a start of work waits as 待发送 and goes onc
       .filter({ hasText: '待发送' }),
   ).toBeHidden();
   assert.equal(await statusOf(tradeNo), 2);
+  assert.equal(starts.count, 1, 'the start was sent twice');
   await tab(page, '全部').tap();
   await expect(page.getByTestId('tab-page-0').getByText('作业中').first()).toBeVisible();
 });
@@ -79,8 +88,7 @@ test('a start of work kept offline is dropped when the worker signs out, and nev
   await expect(receivedPage(page).getByText('待发送', { exact: true })).toBeVisible();
   await text(page, '我的').tap();
   await page.getByTestId('my-settings').tap();
-  await text(page, '退出登录').tap();
-  await page.waitForURL(/\/login$/);
+  await signOut(page);
 
   await page.context().setOffline(false);
   world.backend.passSmsResendWait();

@@ -5,7 +5,8 @@ import { expect, type Locator, type Page } from '../support/expect';
 import { doubleTap, swipe } from '../support/gestures';
 import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
-import { signIn, signInOnScreen, text } from '../support/steps';
+import { countRequests } from '../support/requests';
+import { signIn, signInOnScreen, signOut, text } from '../support/steps';
 
 const world = journeyWorld('orders');
 const SEEDED = '13800000001';
@@ -56,20 +57,17 @@ test('the seeded worker follows their orders, starts work, swipes between lists,
   const started = received[0];
   const address = started.split('\n').find((line) => line.includes('区')) ?? started;
   const reload = await holdAnswers(page, LIST, statusIs(1));
-  let starts = 0;
-  page.on(
-    'request',
-    (request) => void (request.url().includes('/order/updateOrderWorkerStatus') && (starts += 1)),
-  );
-  await tabPage(page, 1).getByText('开始作业', { exact: true }).first().tap();
+  const starts = countRequests(page, '/order/updateOrderWorkerStatus');
+  await doubleTap(page, tabPage(page, 1).getByText('开始作业', { exact: true }).first());
   await expect(text(page, '是否开始作业')).toBeVisible();
+  assert.equal(await text(page, '是否开始作业').count(), 1, 'a double tap opened two alerts');
   // a second tap while the alert fades, once the answer is in, starts nothing: no
   // "当前订单状态不能进行此操作" after the success (nothing is left beneath that point after the fade)
   const done = text(page, '开始作业成功');
   await doubleTap(page, text(page, '开始作业').last(), { secondWhen: () => expect(done).toBeVisible() });
   await expect(done).toBeVisible();
   await expect(text(page, '是否开始作业')).toBeHidden();
-  assert.equal(starts, 1, 'the work was started twice');
+  assert.equal(starts.count, 1, 'the work was started twice');
   await expect(text(page, '开始作业')).toBeVisible();
   assert.equal(await cardsOf(page, 1).count(), 1);
   reload.release();
@@ -104,8 +102,7 @@ test('the seeded worker follows their orders, starts work, swipes between lists,
   await page.goBack();
   await text(page, '我的').tap();
   await page.getByTestId('my-settings').tap();
-  await text(page, '退出登录').tap();
-  await page.waitForURL(/\/login$/);
+  await signOut(page);
 
   await signInOnScreen(page, world.backend, '13800000003');
   const firstAnswers = await holdAnswers(page, LIST, () => true);

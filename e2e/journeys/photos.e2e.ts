@@ -7,6 +7,7 @@ import { expect, type Page } from '../support/expect';
 import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { choosePhotos, testJpeg } from '../support/pictures';
+import { countRequests } from '../support/requests';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
 
@@ -43,25 +44,26 @@ test('a verified worker of no store finds store 100001, applies with two skills 
   const tel = '13800000002';
   const page = await world.open('/');
   await signIn(page, world.backend, tel);
-  await text(page, '签约商家').tap();
+  await doubleTap(page, text(page, '签约商家'));
   await typeInto(page.getByPlaceholder('请输入店铺号'), '100001');
-  await text(page, '搜索店铺:100001').tap();
+  const searches = countRequests(page, '/workerDispatch/searchShopList');
+  await doubleTap(page, text(page, '搜索店铺:100001'));
 
   await expect(text(page, '加入店铺')).toBeVisible();
+  assert.equal(searches.count, 1, 'a double tap searched twice');
   await expect(text(page, '店铺号100001')).toBeVisible();
   await text(page, '做饭').tap();
   await text(page, '日常保洁').tap();
-  await text(page, '申请加入').tap();
+  await doubleTap(page, text(page, '申请加入'));
   await expect(text(page, '请上传无犯罪记录证明').last()).toBeVisible();
   await choosePhotos(page, page.getByTestId('certificate'), [
     { name: 'certificate.jpg', buffer: testJpeg(60, 40, [200, 200, 180]) },
   ]);
-  let applications = 0;
-  page.on('request', (request) => void (request.url().includes('/applyShop') && (applications += 1)));
+  const applications = countRequests(page, '/workerDispatch/applyShop');
   // a double tap sends one application, so no refusal of a second replaces "申请成功"
   const application = await bodyOf(page, 'applyShop', () => doubleTap(page, text(page, '申请加入')));
   await expect(text(page, '申请成功')).toBeVisible();
-  assert.equal(applications, 1, 'a double tap applied twice');
+  assert.equal(applications.count, 1, 'a double tap applied twice');
   assert.deepEqual(
     (application.tagList as unknown as { tagName: string }[]).map((tag) => tag.tagName),
     ['做饭', '日常保洁'],
@@ -78,22 +80,28 @@ test('a verified worker of no store finds store 100001, applies with two skills 
 test('a brand-new worker verifies identity with both card sides; the invitation then leads to the store search', async () => {
   const page = await world.open('/');
   await signIn(page, world.backend, '13900000123');
-  await text(page, '签约商家').tap();
+  await doubleTap(page, text(page, '签约商家'));
   await expect(text(page, '请先完成实名认证')).toBeVisible();
-  // a double tap on the alert's confirm opens one page: once verified, the shell is beneath it
+  // a double tap on the alert's confirm opens one page, whose photo slot takes no second tap (no
+  // gallery opens): once verified, the shell is beneath it
+  let galleries = 0;
+  page.on('filechooser', () => (galleries += 1));
   await doubleTap(page, text(page, '去认证'));
   await expect(text(page, '实名认证')).toBeVisible();
 
   // a camera's photo carries where it was taken: nothing of it may leave the phone
   const portrait = testJpeg(86, 54, [30, 90, 160], Buffer.from('Exif\0\0GPS 29.56301 106.551557'));
   const emblem = testJpeg(86, 54, [180, 40, 40]);
-  await text(page, '提交').tap();
+  await doubleTap(page, text(page, '提交'));
   await expect(text(page, '请先上传文件')).toBeVisible();
+  assert.equal(galleries, 0, 'the second tap on 去认证 opened the gallery');
   await choosePhotos(page, page.getByTestId('identity-portrait'), [{ name: 'front.jpg', buffer: portrait }]);
   await choosePhotos(page, page.getByTestId('identity-emblem'), [{ name: 'back.jpg', buffer: emblem }]);
+  const certifications = countRequests(page, '/workerInfo/certificationWorkerInfo');
   const sent = await bodyOf(page, 'certificationWorkerInfo', () => doubleTap(page, text(page, '提交')));
   await expect(text(page, '认证成功')).toBeVisible();
   await page.waitForURL(/\/main/);
+  assert.equal(certifications.count, 1, 'a double tap sent the identity twice');
   await expect(text(page, '签约商家')).toBeVisible();
 
   // both sides go as JPEGs encoded anew, the portrait's Base64 of the very bytes stored
@@ -123,8 +131,10 @@ test('the seeded worker changes the avatar and adds two photos, sees the new ava
     { name: 'two.jpg', buffer: testJpeg(120, 90, [160, 10, 90]) },
   ]);
   await expect(page.getByTestId('new-photo').nth(1)).toBeVisible();
-  const saved = await bodyOf(page, 'editUserInfo', () => text(page, '保存').tap());
+  const saves = countRequests(page, '/user/editUserInfo');
+  const saved = await bodyOf(page, 'editUserInfo', () => doubleTap(page, text(page, '保存')));
   await expect(text(page, '资料更新成功')).toBeVisible();
+  assert.equal(saves.count, 1, 'a double tap saved twice');
   const photos = saved.image.split(',');
   assert.equal(photos.length, before + 2);
   assert.match(photos.at(-1) ?? '', /_w=120_h=90\.jpg$/);

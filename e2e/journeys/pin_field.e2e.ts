@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -14,13 +15,13 @@ test('a worker without a PIN types one into the six cells, which keep digits onl
   await text(page, '我的').tap();
   await page.getByTestId('my-settings').tap();
   await text(page, '账号与安全').tap();
-  await text(page, '未设置支付密码').tap();
+  await doubleTap(page, text(page, '未设置支付密码'));
   await expect(text(page, '绑定支付密码')).toBeVisible();
 
   await typeInto(page.getByTestId('pin-create'), '12a3456789');
   await expect(page.getByTestId('pin-filled').nth(5)).toBeVisible();
   await expect(page.getByTestId('pin-empty')).toBeHidden();
-  await text(page, '确定').tap();
+  await doubleTap(page, text(page, '确定'));
   await expect(text(page, '密码创建成功')).toBeVisible();
   await expect(text(page, '已设置支付密码')).toBeVisible();
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
-import { acceptButtonOf, confirmAlert, firstCardText, signIn, text } from '../support/steps';
+import { acceptButtonOf, confirmAlert, firstCardText, openAcceptAlert, signIn, text } from '../support/steps';
 
 const world = journeyWorld('race');
 
@@ -22,10 +22,7 @@ test('two workers press 接单 on one order together: exactly one gets it', asyn
   await signIn(second, world.backend, '13800000003');
   const card = await firstCardText(first);
 
-  for (const page of [first, second]) {
-    await (await acceptButtonOf(page, card)).click();
-    await expect(text(page, '是否接受该订单')).toBeVisible();
-  }
+  for (const page of [first, second]) await openAcceptAlert(page, await acceptButtonOf(page, card));
   await Promise.all([confirmAlert(first), confirmAlert(second)]);
   const outcomes = await Promise.all([outcome(first), outcome(second)]);
   assert.deepEqual([...outcomes].sort(), ['lost', 'won']);

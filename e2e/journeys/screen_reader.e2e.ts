@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { checkScreenAccessibility } from '../support/accessibility';
 import { expect } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { agreeToPolicy, signInOnScreen, text } from '../support/steps';
 
@@ -32,7 +33,7 @@ test("the journeys' check refuses a screen with a control a screen reader cannot
   const page = await world.open('/', 'screen_reader-refused');
   // on the sign-in screen, unchecked until now (so the check below is its first), past the consent
   // dialog, whose fade is no screen to judge
-  await text(page, '同意').click();
+  await doubleTap(page, text(page, '同意'));
   await text(page, '获取验证码').waitFor();
   await page.evaluate(`document.body.appendChild(document.createElement('button'))`);
   await assert.rejects(checkScreenAccessibility(page), /critical button-name/);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { acceptFirstOrder, signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
@@ -36,7 +37,7 @@ test('signed out by the server deep in the settings, the next screen is the sign
   await typeInto(page.getByPlaceholder('请输入您遇到的问题或者给我们的建议'), '希望能按区域筛选订单');
 
   await world.backend.op('revoke', { tel });
-  await text(page, '提交').tap();
+  await doubleTap(page, text(page, '提交'));
   await expect(text(page, '服务器错误')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().tap();
   await text(page, '账号与安全').tap();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { acceptFirstOrder, signIn, signInOnScreen, text } from '../support/steps';
 
@@ -31,8 +32,8 @@ test('signing in again after a server sign-out reaches the feed, from the shell 
 
   // from the invitation to join a store, as the first worker again (a new code is due a minute on)
   await signOutOnServer(page, '13800000003');
-  await text(page, '签约商家').tap();
-  await text(page, '去认证').tap();
+  await doubleTap(page, text(page, '签约商家'));
+  await doubleTap(page, text(page, '去认证'));
   await page.waitForURL(/\/login/);
   world.backend.passSmsResendWait();
   await signInOnScreen(page, world.backend, '13800000001');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect, type Page } from '../support/expect';
+import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { choosePhotos, testJpeg } from '../support/pictures';
 import { signIn, text } from '../support/steps';
@@ -101,7 +102,7 @@ test('a link to the store page shows and applies to the store the backend knows 
   await choosePhotos(page, page.getByTestId('certificate'), [
     { name: 'certificate.jpg', buffer: testJpeg(60, 40, [200, 200, 180]) },
   ]);
-  await text(page, '申请加入').tap();
+  await doubleTap(page, text(page, '申请加入'));
   await expect(text(page, '申请成功')).toBeVisible();
   const waiting = await world.backend.op<{ tel: string; shopCode: string }[]>('applications');
   assert.deepEqual(

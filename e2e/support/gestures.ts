@@ -1,4 +1,19 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The page's own DevTools session for touches, opened once and kept as long as the page: detaching a
+ * session resets the network conditions it saw, which put a page emulated offline back online.
+ */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
 
 /** Where a drag by `delta` starts along one side of length `size` from `start`: near the edge it leaves. */
 const from = (start: number, size: number, delta: number) =>
@@ -11,7 +26,7 @@ const from = (start: number, size: number, delta: number) =>
 export async function swipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe on');
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const x = from(box.x, box.width, dx);
   const y = from(box.y, box.height, dy);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
@@ -23,7 +38,6 @@ export async function swipe(page: Page, target: Locator, dx: number, dy = 0): Pr
   const steps = 12;
   for (let step = 1; step <= steps; step += 1) await touch('touchMove', step / steps);
   await touch('touchEnd', 1);
-  await cdp.detach();
 }
 
 /**
@@ -63,7 +77,7 @@ export async function doubleTap(
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap on');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   const touch = (type: 'touchStart' | 'touchEnd') =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [point] });
   if (secondWhen) {
@@ -73,7 +87,6 @@ export async function doubleTap(
   } else {
     await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
   }
-  await cdp.detach();
 }
 
 /**
@@ -84,12 +97,11 @@ export async function fingerDown(page: Page, target: Locator): Promise<{ lift():
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to put a finger on');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   return {
     async lift() {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
     },
   };
 }

@@ -1,5 +1,9 @@
+import assert from 'node:assert/strict';
+
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from 'playwright-core';
+
+import { doubleTap } from './gestures';
 
 /** A small JPEG of one colour, made here rather than shipped or downloaded; `exif` goes into its APP1 segment. */
 export function testJpeg(
@@ -20,13 +24,21 @@ export function testJpeg(
   return jpeg.encode(image, 90).data;
 }
 
-/** Taps what opens the photo library and chooses `files` in the browser's file chooser. */
+/**
+ * Double-taps what opens the photo library, as a hasty finger does, and chooses `files` in the one
+ * file chooser it opens.
+ */
 export async function choosePhotos(
   page: Page,
   opener: Locator,
   files: { name: string; buffer: Buffer }[],
 ): Promise<void> {
+  let opened = 0;
+  const counted = () => (opened += 1);
+  page.on('filechooser', counted);
   const chooser = page.waitForEvent('filechooser');
-  await opener.tap();
+  await doubleTap(page, opener);
   await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/jpeg' })));
+  page.off('filechooser', counted);
+  assert.equal(opened, 1, 'a double tap opened the photo library twice');
 }

@@ -1,24 +1,34 @@
+import assert from 'node:assert/strict';
+
 import type { JourneyBackend } from './backend';
 import { expect, type Locator, type Page } from './expect';
 import { doubleTap } from './gestures';
+import { countRequests } from './requests';
 import { typeInto } from './typing';
 
 export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true });
 
-/** The first-open agreement dialog, agreed to. */
+/** The first-open agreement dialog, agreed to with a double tap: the sign-in screen beneath takes none. */
 export async function agreeToPolicy(page: Page): Promise<void> {
   await expect(text(page, '禾木帮工端APP协议')).toBeVisible();
-  await text(page, '同意').click();
+  await doubleTap(page, text(page, '同意'));
   await expect(text(page, '禾木帮工端APP协议')).toBeHidden();
+  await expect(page.getByRole('checkbox', { checked: false })).toBeVisible();
 }
 
-/** Consents through the sheet, asks for a code and waits for the countdown to run. */
+/**
+ * Asks for a code as a hasty finger does, each press a double tap: the first opens the consent
+ * sheet, which stays, its 同意并继续 ticks the line once, and the next asks for one code.
+ */
 export async function requestCode(page: Page, tel: string): Promise<void> {
   await typeInto(page.getByPlaceholder('请输入手机号'), tel);
-  await text(page, '获取验证码').click();
-  await text(page, '同意并继续').click();
-  await text(page, '获取验证码').click();
+  await doubleTap(page, text(page, '获取验证码'));
+  await doubleTap(page, text(page, '同意并继续'));
+  await expect(page.getByRole('checkbox', { checked: true })).toBeVisible();
+  const asked = countRequests(page, '/user/getSmsCode');
+  await doubleTap(page, text(page, '获取验证码'));
   await expect(page.getByText(/\d+s后重新获取/)).toBeVisible();
+  assert.equal(asked.count, 1, 'a double tap asked for two codes');
 }
 
 /** Signs `tel` in from a fresh first open and lands on the main shell. */
@@ -27,12 +37,25 @@ export async function signIn(page: Page, backend: JourneyBackend, tel: string): 
   await signInOnScreen(page, backend, tel);
 }
 
-/** On the sign-in screen: consents, types the number and the code, and lands on the main shell. */
+/** On the sign-in screen: consents, types the number and the code, and signs in once with a double tap. */
 export async function signInOnScreen(page: Page, backend: JourneyBackend, tel: string): Promise<void> {
   await requestCode(page, tel);
   await typeInto(page.getByPlaceholder('请输入验证码'), await backend.smsCode(tel));
-  await text(page, '登录').click();
+  const signIns = countRequests(page, '/user/smsSignIn');
+  await doubleTap(page, text(page, '登录'));
   await page.waitForURL(/\/main/);
+  assert.equal(signIns.count, 1, 'a double tap signed in twice');
+}
+
+/**
+ * From the settings screen, a double tap on 退出登录: the worker is signed out once, and the sign-in
+ * screen takes no second tap (its 登录 would open the consent sheet).
+ */
+export async function signOut(page: Page): Promise<void> {
+  await doubleTap(page, text(page, '退出登录'));
+  await page.waitForURL(/\/login$/);
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  assert.equal(await text(page, '同意并继续').count(), 0, 'the second tap pressed the sign-in screen');
 }
 
 /** The innermost element around an accept button that holds the whole card. */
@@ -63,11 +86,17 @@ export async function acceptButtonOf(page: Page, card: string): Promise<Locator>
   throw new Error(`no card reads ${JSON.stringify(card)}`);
 }
 
-/** Presses the first card's "接单" and confirms the alert "是否接受该订单". */
+/** Presses the first card's "接单" and confirms the alert "是否接受该订单", both with a double tap. */
 export async function acceptFirstOrder(page: Page): Promise<void> {
-  await text(page, '接单').first().click();
-  await expect(text(page, '是否接受该订单')).toBeVisible();
+  await openAcceptAlert(page, text(page, '接单').first());
   await confirmAlert(page);
+}
+
+/** A double tap on a card's "接单" opens one alert "是否接受该订单". */
+export async function openAcceptAlert(page: Page, button: Locator): Promise<void> {
+  await doubleTap(page, button);
+  await expect(text(page, '是否接受该订单')).toBeVisible();
+  assert.equal(await text(page, '是否接受该订单').count(), 1, 'a double tap opened two alerts');
 }
 
 /** Confirms "是否接受该订单" with a double tap, as a hasty finger does: the order is taken once. */
