@@ -84,6 +84,9 @@ test('a start of work kept offline is dropped when the worker signs out, and nev
   const tradeNo = await firstReceivedTradeNo();
 
   await page.context().setOffline(true);
+  // as a person does, once the banner has pushed the list down: a tap begun on the button and let go
+  // on the card it moved to presses neither
+  await expect(banner(page)).toBeVisible();
   await startFirstWork(page);
   await expect(receivedPage(page).getByText('待发送', { exact: true })).toBeVisible();
   await text(page, '我的').tap();
