@@ -5,7 +5,7 @@ import { expect, type Page } from '../support/expect';
 import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { countRequests } from '../support/requests';
-import { signIn, signInOnScreen, signOut, text } from '../support/steps';
+import { listAtRest, signIn, signInOnScreen, signOut, text } from '../support/steps';
 
 const world = journeyWorld('offline');
 const SEEDED = '13800000001';
@@ -36,6 +36,7 @@ async function openReceived(page: Page): Promise<string> {
  * each a double tap, one alert, one start kept.
  */
 async function startFirstWork(page: Page): Promise<void> {
+  await listAtRest(page);
   await doubleTap(page, receivedPage(page).getByText('开始作业', { exact: true }).first());
   await expect(text(page, '是否开始作业')).toBeVisible();
   assert.equal(await text(page, '是否开始作业').count(), 1, 'a double tap opened two alerts');

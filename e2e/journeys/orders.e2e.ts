@@ -6,7 +6,7 @@ import { doubleTap, swipe } from '../support/gestures';
 import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
 import { countRequests } from '../support/requests';
-import { signIn, signInOnScreen, signOut, text } from '../support/steps';
+import { listAtRest, signIn, signInOnScreen, signOut, text } from '../support/steps';
 
 const world = journeyWorld('orders');
 const SEEDED = '13800000001';
@@ -58,6 +58,7 @@ test('the seeded worker follows their orders, starts work, swipes between lists,
   const address = started.split('\n').find((line) => line.includes('区')) ?? started;
   const reload = await holdAnswers(page, LIST, statusIs(1));
   const starts = countRequests(page, '/order/updateOrderWorkerStatus');
+  await listAtRest(page);
   await doubleTap(page, tabPage(page, 1).getByText('开始作业', { exact: true }).first());
   await expect(text(page, '是否开始作业')).toBeVisible();
   assert.equal(await text(page, '是否开始作业').count(), 1, 'a double tap opened two alerts');

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import type { JourneyBackend } from './backend';
 import { expect, type Page } from './expect';
 import { doubleTap } from './gestures';
-import { text } from './steps';
+import { listAtRest, text } from './steps';
 import { OPERATE, postBill, TRANSACTION } from '../../server/services/bills';
 import { localDateTime } from '../../server/time';
 
@@ -18,6 +18,7 @@ export const monthTitle = (date: Date) => `${date.getFullYear()}年${date.getMon
  * confirmed with a double tap each.
  */
 export async function pickMonth(page: Page, shown: Date, month: Date): Promise<void> {
+  await listAtRest(page);
   await doubleTap(page, text(page, monthTitle(shown)));
   await expect(text(page, '账单日期')).toBeVisible();
   // the sheet in front: the one picked from before may still be fading out

@@ -8,6 +8,15 @@ import { typeInto } from './typing';
 
 export const text = (page: Page, value: string): Locator => page.getByText(value, { exact: true });
 
+/**
+ * Waits, as a person does, for the list on screen to come to rest: a refresh's header shows its
+ * outcome for a second, then folds away and moves every row under it up, so a tap meant for a row
+ * would land elsewhere.
+ */
+export async function listAtRest(page: Page): Promise<void> {
+  await expect(page.getByText(/^(刷新中|刷新完成|刷新失败)$/).filter({ visible: true })).toBeHidden();
+}
+
 /** The first-open agreement dialog, agreed to with a double tap: the sign-in screen beneath takes none. */
 export async function agreeToPolicy(page: Page): Promise<void> {
   await expect(text(page, '禾木帮工端APP协议')).toBeVisible();
@@ -92,8 +101,9 @@ export async function acceptFirstOrder(page: Page): Promise<void> {
   await confirmAlert(page);
 }
 
-/** A double tap on a card's "接单" opens one alert "是否接受该订单". */
+/** A double tap on a card's "接单", once the feed is at rest, opens one alert "是否接受该订单". */
 export async function openAcceptAlert(page: Page, button: Locator): Promise<void> {
+  await listAtRest(page);
   await doubleTap(page, button);
   await expect(text(page, '是否接受该订单')).toBeVisible();
   assert.equal(await text(page, '是否接受该订单').count(), 1, 'a double tap opened two alerts');
