@@ -7,7 +7,7 @@ import { localDateTime } from '../../server/time';
 import { chooseAliPay, enterPin, openCashOut, openPinPad } from '../support/cash_out';
 import { monthTitle, pickMonth } from '../support/earnings';
 import { expect, type Locator, type Page } from '../support/expect';
-import { doubleTap } from '../support/gestures';
+import { doubleTap, nextFrame } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
 import { countRequests } from '../support/requests';
 import { signIn, text } from '../support/steps';
@@ -40,13 +40,12 @@ async function clearAmount(page: Page): Promise<void> {
 
 /** Waits, frame by frame, until the sheet holding `inside` has stopped sliding up. */
 async function sheetAtRest(page: Page, inside: Locator): Promise<void> {
-  const nextFrame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
   let last: number | undefined;
   for (;;) {
     const top = (await inside.boundingBox())?.y;
     if (top !== undefined && top === last) return;
     last = top;
-    await nextFrame();
+    await nextFrame(page);
   }
 }
 

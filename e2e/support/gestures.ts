@@ -106,6 +106,11 @@ export async function fingerDown(page: Page, target: Locator): Promise<{ lift():
   };
 }
 
+/** Resolves once the page has drawn its next frame. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+}
+
 /** How long a person keeps scrolling for something that should come. */
 const SCROLL_PATIENCE_MS = 15_000;
 
@@ -121,8 +126,7 @@ export async function scrollUntilShown(page: Page, list: Locator, target: Locato
     if (Date.now() > giveUp)
       throw new Error(`scrolled for ${SCROLL_PATIENCE_MS} ms and ${target} never showed`);
     await page.mouse.wheel(0, 20_000);
-    await page.evaluate(
-      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-    );
+    await nextFrame(page);
+    await nextFrame(page);
   }
 }
