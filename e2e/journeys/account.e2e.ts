@@ -5,7 +5,7 @@ import { expect, type Page } from '../support/expect';
 import { doubleTap, fingerDown } from '../support/gestures';
 import { holdAnswers } from '../support/held_answers';
 import { journeyWorld } from '../support/journey';
-import { signIn, signInOnScreen, signOut, text } from '../support/steps';
+import { expectBackLeavesApp, signIn, signInOnScreen, signOut, text } from '../support/steps';
 import { typeInto } from '../support/typing';
 
 const world = journeyWorld('account');
@@ -91,8 +91,7 @@ test('the my tab shows who is signed in; settings lead to security and feedback;
 
   await signOut(page);
   // nothing of the app is left beneath the sign-in screen: back leaves the app
-  await page.goBack();
-  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
+  await expectBackLeavesApp(page, world.backend);
 });
 
 test('cancelling the account signs out after three seconds, and no screen of the worker stays beneath', async () => {
@@ -102,8 +101,7 @@ test('cancelling the account signs out after three seconds, and no screen of the
   await cancelAccount(page);
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   // the security screen, the settings and the shell are gone with the worker: back leaves the app
-  await page.goBack();
-  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
+  await expectBackLeavesApp(page, world.backend);
 });
 
 test('signing out and cancelling leave nothing of the worker in the page’s storage but the sealed profile, not even the last position', async () => {

@@ -1,10 +1,9 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
 import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
-import { acceptFirstOrder, signIn, text } from '../support/steps';
+import { acceptFirstOrder, expectBackLeavesApp, signIn, text } from '../support/steps';
 import { typeInto } from '../support/typing';
 
 const world = journeyWorld('server-sign-out');
@@ -23,8 +22,7 @@ test('a session the server revoked signs the worker out at the next request', as
   await page.waitForURL(/\/login/);
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   // the shell of the worker signed out is not beneath the sign-in screen: back leaves the app
-  await page.goBack();
-  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
+  await expectBackLeavesApp(page, world.backend);
 });
 
 test('signed out by the server deep in the settings, the next screen is the sign-in screen alone', async () => {
@@ -43,6 +41,5 @@ test('signed out by the server deep in the settings, the next screen is the sign
   await text(page, '账号与安全').tap();
   await page.waitForURL(/\/login$/);
   // neither the settings nor the shell of the worker signed out stays beneath: back leaves the app
-  await page.goBack();
-  assert.ok(!page.url().startsWith(world.backend.url), `back reached ${page.url()}`);
+  await expectBackLeavesApp(page, world.backend);
 });

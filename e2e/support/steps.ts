@@ -67,6 +67,12 @@ export async function signOut(page: Page): Promise<void> {
   assert.equal(await text(page, '同意并继续').count(), 0, 'the second tap pressed the sign-in screen');
 }
 
+/** The browser's back from the sign-in screen leaves the app: no screen of the worker who left is beneath. */
+export async function expectBackLeavesApp(page: Page, backend: JourneyBackend): Promise<void> {
+  await page.goBack();
+  assert.ok(!page.url().startsWith(backend.url), `back reached ${page.url()}`);
+}
+
 /** The innermost element around an accept button that holds the whole card. */
 const cardOf = (button: Locator): Locator =>
   button.locator('xpath=ancestor::div[.//div[normalize-space(text())="距离您"]][1]');
