@@ -1,6 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
-
 import { contentTypeOf } from './content_type';
+import { md5 } from './digests';
 import {
   authorizationV1,
   authorizationV4,

@@ -1,7 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hex, hmac, sha1, sha256, utf8 } from './digests';
 
 /** The temporary key a request is signed with. */
 export type SigningKey = { accessKeyId: string; accessKeySecret: string };
@@ -60,17 +57,13 @@ export function authorizationV4(
 ): string {
   const date = timestamp.slice(0, 8);
   const scope = `${date}/${region}/${PRODUCT}/${V4_TERMINATOR}`;
-  const stringToSign = [
-    V4_ALGORITHM,
-    timestamp,
-    scope,
-    bytesToHex(sha256(utf8ToBytes(v4CanonicalRequest(parts)))),
-  ].join('\n');
-  let signingKey = hmac(sha256, utf8ToBytes(`aliyun_v4${key.accessKeySecret}`), utf8ToBytes(date));
+  const requestDigest = hex(sha256(utf8(v4CanonicalRequest(parts))));
+  const stringToSign = [V4_ALGORITHM, timestamp, scope, requestDigest].join('\n');
+  let signingKey = hmac(sha256, utf8(`aliyun_v4${key.accessKeySecret}`), utf8(date));
   for (const step of [region, PRODUCT, V4_TERMINATOR]) {
-    signingKey = hmac(sha256, signingKey, utf8ToBytes(step));
+    signingKey = hmac(sha256, signingKey, utf8(step));
   }
-  const signature = bytesToHex(hmac(sha256, signingKey, utf8ToBytes(stringToSign)));
+  const signature = hex(hmac(sha256, signingKey, utf8(stringToSign)));
   return `${V4_ALGORITHM} Credential=${key.accessKeyId}/${scope},Signature=${signature}`;
 }
 
@@ -87,6 +80,6 @@ export function authorizationV1(key: SigningKey, parts: SignedParts): string {
       .map((name) => `${name}:${headers[name].trim()}`),
     `/${parts.bucket}/${parts.key}`,
   ].join('\n');
-  const signature = digestBase64(hmac(sha1, utf8ToBytes(key.accessKeySecret), utf8ToBytes(stringToSign)));
+  const signature = digestBase64(hmac(sha1, utf8(key.accessKeySecret), utf8(stringToSign)));
   return `OSS ${key.accessKeyId}:${signature}`;
 }
