@@ -83,8 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       CFBundleDevelopmentRegion: 'zh_CN',
       CFBundleLocalizations: ['zh_CN'],
-      // the mainland map apps the order card can hand a place to (the map-link plugin adds its own)
-      LSApplicationQueriesSchemes: ['iosamap', 'baidumap', 'qqmap'],
+      // the map apps the order card can hand a place to, besides Apple's own (src/common/utils/map_apps.ts)
+      LSApplicationQueriesSchemes: ['comgooglemaps', 'iosamap', 'baidumap', 'qqmap'],
     },
   },
   android: {
@@ -145,7 +145,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         release,
       },
     ],
-    'react-native-map-link',
     ['./plugins/map_app_queries', { schemes: ['androidamap', 'baidumap', 'qqmap'] }],
     ['./plugins/alipay', { returnScheme: settings.alipayReturnScheme }],
     // the feed checked now and then in the background, at the rate the system allows

@@ -2,7 +2,7 @@
 // and Android presets (React Native as each platform has it, so both sides of a Platform.OS branch
 // run), the dev backend under plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-map-link|standard-navigation|cookie/))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation|cookie/))',
 ];
 
 // jest-expo's per-platform presets hand babel only the platform and count on a babel config file,

@@ -1,23 +1,15 @@
-// Expo's Metro defaults, with three changes for start-up and size.
-const path = require('path');
-
+// Expo's Metro defaults, with two changes for start-up and size.
 const { getDefaultConfig } = require('expo/metro-config');
 
 // expo-router brings the Material Symbols font (about 1 MB of the Android assets) for the icons of its
 // native tabs, which the app never draws: its tab bar is its own.
 const UNDRAWN_FONT = '@expo-google-fonts/material-symbols/400Regular';
 
-// react-native-map-link requires an icon for every map app it knows (about 256 KB of the Android
-// assets); the map sheet shows names only, so each icon is an empty module.
-const MAP_LINK = `${path.sep}react-native-map-link${path.sep}`;
-const isMapLinkIcon = (context, moduleName) =>
-  context.originModulePath.includes(MAP_LINK) && moduleName.startsWith('./images/');
-
 const config = getDefaultConfig(__dirname);
 
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === UNDRAWN_FONT || isMapLinkIcon(context, moduleName)) return { type: 'empty' };
+  if (moduleName === UNDRAWN_FONT) return { type: 'empty' };
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,5 @@
-// Android 11+ lists only the apps a manifest declares it looks for: declare the Chinese map apps'
-// URL schemes (AMAP, Baidu, Tencent), which react-native-map-link's own plugin does not know.
+// Android 11+ lists only the apps a manifest declares it looks for: declare the map apps' URL schemes
+// (AMAP, Baidu, Tencent; Google Maps is found by its https address, which the template declares).
 const { withAndroidManifest } = require('expo/config-plugins');
 
 module.exports = function withMapAppQueries(config, { schemes }) {

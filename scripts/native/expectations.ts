@@ -56,9 +56,9 @@ export const IOS_PURPOSES: Record<string, string> = {
 export const IOS_BACKGROUND_MODES = ['processing'];
 export const IOS_BACKGROUND_TASKS = ['com.expo.modules.backgroundtask.processing'];
 
-/** The mainland map apps the map hand-off looks for. */
-export const ANDROID_MAP_SCHEMES = ['androidamap', 'baidumap', 'qqmap'];
-export const IOS_MAP_SCHEMES = ['iosamap', 'baidumap', 'qqmap'];
+/** The map apps the map hand-off looks for (Google Maps on Android by its https address). */
+export const ANDROID_MAP_SCHEMES = ['https', 'androidamap', 'baidumap', 'qqmap'];
+export const IOS_MAP_SCHEMES = ['comgooglemaps', 'iosamap', 'baidumap', 'qqmap'];
 
 /** Android debug builds reach Metro on the development machine, over adb reverse or from the emulator. */
 const METRO_HOSTS = [DEV_HOST, 'localhost', '127.0.0.1', '10.0.2.2'];
@@ -117,8 +117,8 @@ export const GRADLE_PROPERTIES: Record<string, string> = {
 /** A store build packs the ARM libraries alone. */
 export const RELEASE_ARCHITECTURES = 'armeabi-v7a,arm64-v8a';
 
-/** The launcher library's icons of foreign map apps: the app draws none of them. */
-export const UNBUNDLED_ASSET_FOLDER = 'react-native-map-link';
+/** The icon font of expo-router's native tabs: the app's tab bar is its own and draws none of it. */
+export const UNBUNDLED_ASSET_FOLDER = '@expo-google-fonts/material-symbols';
 
 /** Pinned only for npm's peer resolution; nothing imports them, so they must not be linked. */
 export const NOT_LINKED = [

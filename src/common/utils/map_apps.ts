@@ -1,5 +1,4 @@
-import { Linking } from 'react-native';
-import { getApps } from 'react-native-map-link';
+import { Linking, Platform } from 'react-native';
 
 /** Where a map app is asked to put its marker: GCJ-02 degrees and the marker's title. */
 export type MapPlace = { latitude: number; longitude: number; title: string };
@@ -11,49 +10,65 @@ export type MapApp = { kind: string; open: () => Promise<unknown> };
 const SOURCE = encodeURIComponent('家政工');
 
 /**
- * The mainland's own map apps, which the launcher library does not know. Each is found by its URL
- * scheme and opened with its marker address (all three accept GCJ-02).
+ * A map app the phone may have: found by asking whether an address it handles opens (its scheme is
+ * declared in the app's config: LSApplicationQueriesSchemes, Android's <queries>), opened with its
+ * marker address. All of them take GCJ-02 inside China; `title` comes encoded.
  */
-const CHINA_MAPS: { kind: string; scheme: string; marker: (place: MapPlace, title: string) => string }[] = [
-  {
-    kind: 'amap',
-    scheme: 'iosamap://',
-    marker: ({ latitude, longitude }, title) =>
-      `iosamap://viewMap?sourceApplication=${SOURCE}&poiname=${title}&lat=${latitude}&lon=${longitude}&dev=0`,
-  },
-  {
-    kind: 'amap',
-    scheme: 'androidamap://',
-    marker: ({ latitude, longitude }, title) =>
-      `androidamap://viewMap?sourceApplication=${SOURCE}&poiname=${title}&lat=${latitude}&lon=${longitude}&dev=0`,
-  },
+type KnownMap = { kind: string; probe: string; marker: (place: MapPlace, title: string) => string };
+
+/** AMAP's marker address, under the scheme of its iOS or its Android app. */
+const amapMarker =
+  (scheme: string): KnownMap['marker'] =>
+  ({ latitude, longitude }, title) =>
+    `${scheme}://viewMap?sourceApplication=${SOURCE}&poiname=${title}&lat=${latitude}&lon=${longitude}&dev=0`;
+
+/** A marker at the coordinates, in the Google Maps app or, without it, the browser. */
+const googleMarker: KnownMap['marker'] = ({ latitude, longitude }) =>
+  `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
+
+const MAINLAND_MAPS: KnownMap[] = [
   {
     kind: 'baidu',
-    scheme: 'baidumap://',
+    probe: 'baidumap://',
     marker: ({ latitude, longitude }, title) =>
       `baidumap://map/marker?location=${latitude},${longitude}&title=${title}&content=${title}&coord_type=gcj02&src=${SOURCE}`,
   },
   {
     kind: 'tencent',
-    scheme: 'qqmap://',
+    probe: 'qqmap://',
     marker: ({ latitude, longitude }, title) =>
       `qqmap://map/marker?marker=coord:${latitude},${longitude};title:${title}&referer=${SOURCE}`,
   },
 ];
 
-const canOpen = (scheme: string): Promise<boolean> => Linking.canOpenURL(scheme).catch(() => false);
+/** Each phone's map apps, in the order the sheet lists them. */
+const KNOWN_MAPS: Record<'ios' | 'android', KnownMap[]> = {
+  ios: [
+    {
+      kind: 'apple-maps',
+      probe: 'maps://',
+      marker: ({ latitude, longitude }, title) => `maps://?ll=${latitude},${longitude}&q=${title}`,
+    },
+    { kind: 'google-maps', probe: 'comgooglemaps://', marker: googleMarker },
+    { kind: 'amap', probe: 'iosamap://', marker: amapMarker('iosamap') },
+    ...MAINLAND_MAPS,
+  ],
+  android: [
+    // any browser opens it, so it is always offered, as the Google app would be
+    { kind: 'google-maps', probe: 'https://www.google.com/maps/', marker: googleMarker },
+    { kind: 'amap', probe: 'androidamap://', marker: amapMarker('androidamap') },
+    ...MAINLAND_MAPS,
+  ],
+};
 
-/** The map apps installed on the phone, each ready to open at `place`: the launcher library's, then the mainland's own. */
+const canOpen = (address: string): Promise<boolean> => Linking.canOpenURL(address).catch(() => false);
+
+/** The map apps installed on the phone, each ready to open at `place`. */
 export async function installedMapApps(place: MapPlace): Promise<MapApp[]> {
-  const { latitude, longitude, title } = place;
-  const [known, found] = await Promise.all([
-    getApps({ latitude, longitude, title }).catch(() => []),
-    Promise.all(CHINA_MAPS.map((app) => canOpen(app.scheme))),
-  ]);
-  const apps: MapApp[] = known.map((app) => ({ kind: app.id, open: app.open }));
-  CHINA_MAPS.forEach((app, index) => {
-    if (!found[index] || apps.some((shown) => shown.kind === app.kind)) return;
-    apps.push({ kind: app.kind, open: () => Linking.openURL(app.marker(place, encodeURIComponent(title))) });
-  });
-  return apps;
+  const known = KNOWN_MAPS[Platform.OS === 'ios' ? 'ios' : 'android'];
+  const found = await Promise.all(known.map((app) => canOpen(app.probe)));
+  const title = encodeURIComponent(place.title);
+  return known
+    .filter((_, index) => found[index])
+    .map((app) => ({ kind: app.kind, open: () => Linking.openURL(app.marker(place, title)) }));
 }

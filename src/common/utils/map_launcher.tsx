@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Metrics } from '@/theme';
 
 import { CustomAction } from './action';
+import { installedMapApps } from './map_apps';
 import { Screen } from './screen';
 import { makeStyles } from './styles';
 import { CupSheetAction } from '../widgets/cupertino/action_sheet';
@@ -26,8 +27,6 @@ export const MapLaunch = {
   /** Offers the installed map apps in an action sheet; the chosen one shows a marker at the place. */
   async showMaps(latitude: number | undefined, longitude: number | undefined, title: string): Promise<void> {
     const page = Overlays.scopeReader();
-    // the launcher library loads with the first hand-off, not with the app
-    const { installedMapApps } = await import('./map_apps');
     const apps = await installedMapApps({
       latitude: latitude ?? DEFAULT_LATITUDE,
       longitude: longitude ?? DEFAULT_LONGITUDE,
