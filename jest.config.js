@@ -43,7 +43,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      // as tsconfig.json's paths have it, which Metro follows
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^expo-router$': '<rootDir>/src/common/routes/expo_router.ts',
+      },
     })),
     {
       displayName: 'server',
