@@ -1,1 +1,3 @@
-export { default } from '@/pages/not_found';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('NotFoundPage');

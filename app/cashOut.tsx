@@ -1,1 +1,3 @@
-export { default } from '@/pages/my/cash_out';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('CashOutPage');

@@ -1,1 +1,3 @@
-export { default } from '@/pages/settings/payment_pin_create';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('CreatePaymentPinPage');

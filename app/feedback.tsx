@@ -1,1 +1,3 @@
-export { default } from '@/pages/settings/feedback';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('FeedbackPage');

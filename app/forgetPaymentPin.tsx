@@ -1,1 +1,3 @@
-export { default } from '@/pages/settings/payment_pin_forget';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('ForgetPaymentPinPage');

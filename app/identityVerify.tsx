@@ -1,1 +1,3 @@
-export { default } from '@/pages/my/identity_verify';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('IdentityVerifyPage');

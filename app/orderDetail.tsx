@@ -1,1 +1,3 @@
-export { default } from '@/pages/order/order_detail';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('OrderDetailPage');

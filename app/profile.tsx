@@ -1,1 +1,3 @@
-export { default } from '@/pages/my/profile';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('ProfilePage');

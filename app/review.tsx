@@ -1,1 +1,3 @@
-export { default } from '@/pages/my/review/review_index';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('ReviewIndexPage');

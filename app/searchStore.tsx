@@ -1,1 +1,3 @@
-export { default } from '@/pages/store_search';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('SearchStorePage');

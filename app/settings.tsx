@@ -1,1 +1,3 @@
-export { default } from '@/pages/settings/settings';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('SettingsPage');

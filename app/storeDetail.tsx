@@ -1,1 +1,3 @@
-export { default } from '@/pages/store_detail';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('StoreDetailPage');

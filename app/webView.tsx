@@ -1,1 +1,3 @@
-export { default } from '@/pages/web_view';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('WebViewPage');

@@ -4,6 +4,7 @@ import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
 import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { UserStore } from '@/common/services/user';
+import { LaterPages } from '@/pages/later';
 
 import { PageSwitcher } from './page_switcher';
 
@@ -22,6 +23,8 @@ export class MainController extends Controller {
   }
 
   override onReady(): void {
+    // the shell's first frame is drawn: the other tabs and the pages they open come now, before a tap
+    LaterPages.preload();
     // on the first open the sign-in screen's consent comes first; the next start asks
     if (!ConfigStore.to.isFirstOpen && Registry.isRegistered(AMAPService))
       void AMAPService.to.requestPermission();
@@ -35,7 +38,13 @@ export class MainController extends Controller {
       Nav.go('login'); // nothing of the worker stays beneath the sign-in screen
       return;
     }
-    this.pageController.jumpToPage(index);
+    // a tab of the later pages shows once they are in (at once, almost always), never as an empty page
+    if (LaterPages.value || index === 0) this.pageController.jumpToPage(index);
+    else
+      LaterPages.load().then(
+        () => !this.closed && this.pageController.jumpToPage(index),
+        () => undefined, // no network: the tab stays as it was, and the next tap tries again
+      );
   }
 
   onPageChanged(index: number): void {

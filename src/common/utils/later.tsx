@@ -1,0 +1,68 @@
+import { Suspense, use, type ComponentType } from 'react';
+
+/**
+ * Code the first screen does not run. On the web it is a script of its own (Metro splits the bundle at
+ * an `import()`), fetched at its first use or ahead of it by `preload`; on phones the bundle holds it,
+ * and the part is `ready` from the start.
+ */
+export class LaterPart<T> {
+  private _value: T | undefined;
+  private _loading: Promise<T> | undefined;
+
+  private constructor(private readonly _load: () => Promise<T>) {}
+
+  /** A part fetched when first asked for. */
+  static fetched<T>(load: () => Promise<T>): LaterPart<T> {
+    return new LaterPart(load);
+  }
+
+  /** A part there already: its components draw in the first frame, as a static import's would. */
+  static ready<T>(value: T): LaterPart<T> {
+    const part = new LaterPart<T>(() => Promise.resolve(value));
+    part._value = value;
+    return part;
+  }
+
+  /** The part, once it is in. */
+  get value(): T | undefined {
+    return this._value;
+  }
+
+  /** Fetches the part once; a fetch that failed (no network) is tried again at the next call. */
+  load(): Promise<T> {
+    this._loading ??= this._load().then(
+      (value) => (this._value = value),
+      (error: unknown) => {
+        this._loading = undefined;
+        throw error;
+      },
+    );
+    return this._loading;
+  }
+
+  /** Fetches the part ahead of its first use; a failure waits for that use, which tries again. */
+  preload(): void {
+    this.load().catch(() => undefined);
+  }
+}
+
+/**
+ * A component of a later part. It draws at once when the part is in; until then its place stays empty.
+ * The boundary is there in both cases, so the part's arrival does not build the component anew.
+ */
+export function laterComponent<T, P extends object>(
+  part: LaterPart<T>,
+  pick: (value: T) => ComponentType<P>,
+): ComponentType<P> {
+  function Loaded(props: P) {
+    const Component = pick(part.value ?? use(part.load()));
+    return <Component {...props} />;
+  }
+  return function Later(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}

@@ -1,0 +1,9 @@
+import { laterComponent, LaterPart } from '@/common/utils/later';
+
+import type * as Pages from './later_pages';
+
+/** The pages the first screen does not draw, as one script fetched after it (or at the first use). */
+export const LaterPages = LaterPart.fetched(() => import('./later_pages'));
+
+/** A page of `LaterPages`, for a tab or a route. */
+export const laterPage = (name: keyof typeof Pages) => laterComponent(LaterPages, (pages) => pages[name]);
