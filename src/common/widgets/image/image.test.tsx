@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomImage, RETRY_MS } from './image';
+import { CustomImage } from './image';
+import { RETRY_MS } from './image_content';
 import { CustomImageType } from './image_type';
 
 /** A failed load, and the pause before the next attempt. */

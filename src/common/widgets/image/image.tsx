@@ -1,12 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '../../utils/screen';
-import { useAppTheme } from '../../utils/styles';
-import { ImageNotSupportedIcon } from '../icons';
-import { CustomImageType } from './image_type';
-import { PackagedImages } from './packaged';
+import { ImageContentPart } from './image_part';
+import type { CustomImageType } from './image_type';
+import { laterComponent } from '../../utils/later';
 
 export type CustomImageProps = {
   source: string;
@@ -20,12 +17,11 @@ export type CustomImageProps = {
   label?: string;
 };
 
-export type LoadState = 'loading' | 'failed' | 'completed';
-
-// A failed download is tried again a few times before the failed icon shows.
-const RETRIES = 3;
-export const RETRY_MS = 100;
-const LOGO = 'assets/images/logo.png';
+/**
+ * What the box holds, with the image library: on the web it comes after the first screen, which draws
+ * no picture (the box keeps its place meanwhile, as it does while a picture loads).
+ */
+const ImageContent = laterComponent(ImageContentPart, (part) => part.ImageContent);
 
 /** The app's one image view: a clipped box whose source kind the caller names. */
 export function CustomImage({
@@ -46,88 +42,9 @@ export function CustomImage({
       accessibilityRole={label === undefined ? undefined : 'image'}
       accessibilityLabel={label}
     >
-      {type === CustomImageType.asset || type === CustomImageType.svg ? (
-        <PackagedImage path={source} fit={fit} />
-      ) : source.trim() === '' ? (
-        // no address, nothing to load: a browser would never report the failure
-        <LoadStateView state="failed" />
-      ) : (
-        <LoadingImage key={source} uri={uriOf(source, type)} fit={fit} />
-      )}
+      <ImageContent source={source} type={type} fit={fit} />
     </View>
   );
 }
 
-function uriOf(source: string, type: CustomImageType): string {
-  if (type === CustomImageType.file && source.startsWith('/')) return `file://${source}`;
-  return source;
-}
-
-function PackagedImage({ path, fit }: { path: string; fit: ImageContentFit }) {
-  const packaged = PackagedImages[path];
-  if (packaged === undefined) return <LoadStateView state="failed" />;
-  return <Image source={packaged} contentFit={fit} style={styles.fill} {...SILENT} />;
-}
-
-/** A downloaded, on-disk or in-memory image with its load-state views. */
-function LoadingImage({ uri, fit }: { uri: string; fit: ImageContentFit }) {
-  const [state, setState] = useState<LoadState>('loading');
-  const [attempt, setAttempt] = useState(0);
-  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(retry.current), []);
-
-  const onError = () => {
-    if (attempt >= RETRIES) return setState('failed');
-    retry.current = setTimeout(() => setAttempt((n) => n + 1), RETRY_MS);
-  };
-
-  return (
-    <>
-      {state !== 'failed' && (
-        <Image
-          key={attempt}
-          testID="custom-image"
-          source={{ uri }}
-          cachePolicy="memory-disk"
-          {...SILENT}
-          contentFit={fit}
-          style={[styles.fill, state === 'loading' && styles.invisible]}
-          onLoad={() => setState('completed')}
-          onError={onError}
-        />
-      )}
-      <LoadStateView state={state} />
-    </>
-  );
-}
-
-/** What the box shows besides the image: the faint logo while loading, the failed icon, or nothing. */
-export function LoadStateView({ state }: { state: LoadState }) {
-  const theme = useAppTheme();
-  if (state === 'loading') {
-    return (
-      <View testID="image-loading" style={[StyleSheet.absoluteFill, styles.faint]}>
-        <Image source={PackagedImages[LOGO]} contentFit="cover" style={styles.fill} {...SILENT} />
-      </View>
-    );
-  }
-  if (state === 'failed') {
-    return (
-      <View testID="image-failed" style={[StyleSheet.absoluteFill, styles.centre]}>
-        <ImageNotSupportedIcon size={Screen.w(23)} color={theme.colors.onSurface} opacity={0.4} />
-      </View>
-    );
-  }
-  return null;
-}
-
-// an empty text alternative: the browser's <img alt=""> is then decoration, as the phones' is
-const SILENT = { accessible: false, accessibilityLabel: '' } as const;
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  invisible: { opacity: 0 },
-  faint: { opacity: 0.05 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

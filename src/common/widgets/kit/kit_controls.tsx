@@ -13,7 +13,7 @@ import { CustomButton } from '../button';
 import { AddIcon, ChevronRightIcon, CloseIcon, FontIcon, YenIcon } from '../icons';
 import { CustomImage, CustomImageType } from '../image';
 import { KitSection } from './kit_section';
-import { LoadStateView } from '../image/image';
+import { LoadStateView } from '../image/image_content';
 import { CustomInput, TextController } from '../input';
 import { CustomSmsCodeInput } from '../sms';
 
