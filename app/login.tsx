@@ -1,1 +1,3 @@
-export { default } from '@/pages/login';
+import { laterPage } from '@/pages/later';
+
+export default laterPage('LoginPage');

@@ -10,6 +10,7 @@ export { default as CreatePaymentPinPage } from './settings/payment_pin_create';
 export { default as FeedbackPage } from './settings/feedback';
 export { default as ForgetPaymentPinPage } from './settings/payment_pin_forget';
 export { default as IdentityVerifyPage } from './my/identity_verify';
+export { default as LoginPage } from './login';
 export { default as NotFoundPage } from './not_found';
 export { default as OrderDetailPage } from './order/order_detail';
 export { default as ProfilePage } from './my/profile';
