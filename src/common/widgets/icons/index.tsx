@@ -1,8 +1,4 @@
-import { useFonts } from 'expo-font';
-import { Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-
-import { fontsToLoad, type IconData } from '../../utils/fonts';
 
 /** Our own line icons on a 24 grid, drawn in `color` at `size`. */
 export type IconProps = { size: number; color: string; opacity?: number };
@@ -70,19 +66,3 @@ export const SettingsIcon = (props: IconProps) => (
 export const YenIcon = (props: IconProps) => (
   <LineIcon {...props} d="M6 3.5l6 8 6-8M12 11.5V21M7 12.5h10M7 16.5h10" width={2.2} />
 );
-
-/** A glyph of an icon font (see `Fonts.i`). */
-export function FontIcon({ icon, size, color, opacity }: IconProps & { icon: IconData }) {
-  // Loads the font on the first glyph drawn; free once it is loaded.
-  useFonts(fontsToLoad);
-  // the glyph is a private character, nothing to read out: the control around it has the label
-  return (
-    <Text
-      aria-hidden
-      allowFontScaling={false}
-      style={{ fontFamily: icon.fontFamily, fontSize: size, lineHeight: size, color, opacity }}
-    >
-      {icon.glyph}
-    </Text>
-  );
-}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts, type IconData } from '@/common/utils/fonts';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { FontIcon } from '@/common/widgets/icons';
+import { FontIcon } from '@/common/widgets/icons/font_icon';
 import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
