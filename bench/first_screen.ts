@@ -30,7 +30,17 @@ const WATCH_MARKS = `(marks) => {
       const element = document.querySelector(selector);
       if (!element || !element.checkVisibility()) continue;
       pending.add(name);
-      requestAnimationFrame(() => { seen[name] = performance.now(); });
+      requestAnimationFrame(() => {
+        seen[name] = performance.now();
+        // the scripts asked for by then, loaded or on their way (a script fetched after the first
+        // screen, for what it does not draw, is no part of it)
+        if (name === 'target') window.__scripts = [
+          ...performance.getEntriesByType('resource')
+            .filter((resource) => resource.initiatorType === 'script')
+            .map((resource) => resource.name),
+          ...[...document.querySelectorAll('script[src]')].map((script) => script.src),
+        ];
+      });
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }`;
@@ -95,14 +105,10 @@ export class FirstScreen {
             transferred: entry.transferSize,
           };
       }
-      const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
+      const page = window as unknown as { __marks: Record<string, number>; __scripts: string[] };
       // the scripts the page had asked for by the time its first screen was drawn
-      const scripts = resources
-        .filter((resource) => resource.initiatorType === 'script' && resource.startTime <= marks.target)
-        .map((resource) => new URL(resource.name).pathname);
-      for (const script of document.querySelectorAll('script[src]'))
-        scripts.push(new URL((script as HTMLScriptElement).src).pathname);
-      return { marks: { ...marks }, requests, scripts: [...new Set(scripts)] };
+      const scripts = page.__scripts.map((address) => new URL(address).pathname);
+      return { marks: { ...page.__marks }, requests, scripts: [...new Set(scripts)] };
     }, this._requests);
   }
 }

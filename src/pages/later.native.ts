@@ -7,3 +7,6 @@ export const LaterPages = LaterPart.ready(Pages);
 
 /** A page of `LaterPages`, for a tab or a route. */
 export const laterPage = (name: keyof typeof Pages) => laterComponent(LaterPages, (pages) => pages[name]);
+
+/** Nothing to fetch: the bundle holds it all. */
+export function preloadLater(): void {}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderAsync, screen } from '@testing-library/re
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { laterComponent, LaterPart } from './later';
+import { laterComponent, LaterPart, useAfterDrawn } from './later';
 
 /** A page that counts its taps and its builds, so that a rebuilt page shows. */
 const builds: string[] = [];
@@ -71,4 +71,26 @@ it('draws a part that is there already (the phones) in the first render, as a st
   const Later = laterComponent(LaterPart.ready(PART), (loaded) => loaded.Counter);
   render(<Later label="C" />);
   expect(screen.getByText('C 0')).toBeTruthy();
+});
+
+it('runs what waits for the first screen once, after the frame that first draws it, not in it', () => {
+  jest.useFakeTimers();
+  const run = jest.fn();
+  function Screen({ drawn }: { drawn: boolean }) {
+    useAfterDrawn(drawn, run);
+    return null;
+  }
+  const view = render(<Screen drawn={false} />);
+  act(() => jest.runAllTimers());
+  expect(run).not.toHaveBeenCalled();
+
+  view.rerender(<Screen drawn />);
+  expect(run).not.toHaveBeenCalled();
+  act(() => jest.runAllTimers());
+  expect(run).toHaveBeenCalledTimes(1);
+  view.rerender(<Screen drawn={false} />);
+  view.rerender(<Screen drawn />);
+  act(() => jest.runAllTimers());
+  expect(run).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
 });

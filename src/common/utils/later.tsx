@@ -1,4 +1,4 @@
-import { Suspense, use, type ComponentType } from 'react';
+import { createElement, Suspense, use, useEffect, useRef, type ComponentType } from 'react';
 
 /**
  * Code the first screen does not run. On the web it is a script of its own (Metro splits the bundle at
@@ -55,8 +55,8 @@ export function laterComponent<T, P extends object>(
   pick: (value: T) => ComponentType<P>,
 ): ComponentType<P> {
   function Loaded(props: P) {
-    const Component = pick(part.value ?? use(part.load()));
-    return <Component {...props} />;
+    // `pick` answers an export of the part: the same component at every render
+    return createElement(pick(part.value ?? use(part.load())), props);
   }
   return function Later(props: P) {
     return (
@@ -65,4 +65,23 @@ export function laterComponent<T, P extends object>(
       </Suspense>
     );
   };
+}
+
+/**
+ * Runs `run` once, after the frame in which `drawn` first holds has been painted: a later part fetched
+ * then does not hold up the first screen.
+ */
+export function useAfterDrawn(drawn: boolean, run: () => void): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (!drawn || done.current) return;
+    done.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the frame's callbacks run before it is painted; a task queued from one runs after
+    const frame = requestAnimationFrame(() => (timer = setTimeout(run)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, run]);
 }

@@ -7,8 +7,10 @@ import type { OrderModel } from '@/common/models/order';
 import { useBinding, useController } from '@/common/registry';
 import { TitleBar } from '@/common/routes';
 import { UserStore } from '@/common/services/user';
+import { useAfterDrawn } from '@/common/utils/later';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
+import { preloadLater } from '@/pages/later';
 import { Metrics } from '@/theme';
 
 import { HomeController } from './controller';
@@ -28,6 +30,8 @@ export function HomePage() {
   );
   const header = useMemo(() => <View style={styles.gap} />, [styles]);
   const empty = useMemo(() => <CustomEmpty top={180} listItem text="暂无订单" />, []);
+  // the feed is the first screen: once it shows its orders (or that there are none), the rest comes
+  useAfterDrawn(!user.isSigned || c.list.answered, preloadLater);
   return (
     <View style={styles.page}>
       <TitleBar backgroundColor={colors.headerDark} />

@@ -4,7 +4,6 @@ import { AMAPService } from '@/common/services/amap';
 import { ConfigStore } from '@/common/services/config';
 import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { UserStore } from '@/common/services/user';
-import { ImageContentPart } from '@/common/widgets/image/image_part';
 import { LaterPages } from '@/pages/later';
 
 import { PageSwitcher } from './page_switcher';
@@ -24,10 +23,6 @@ export class MainController extends Controller {
   }
 
   override onReady(): void {
-    // the shell's first frame is drawn: the other tabs, the pages they open and the pictures they show
-    // come now, before a tap
-    LaterPages.preload();
-    ImageContentPart.preload();
     // on the first open the sign-in screen's consent comes first; the next start asks
     if (!ConfigStore.to.isFirstOpen && Registry.isRegistered(AMAPService))
       void AMAPService.to.requestPermission();
