@@ -76,6 +76,12 @@ async function encode(asset: ImagePicker.ImagePickerAsset): Promise<PickedPhoto 
   }
 }
 
+/** Access to the whole photo library; a limited selection counts as not granted. */
+export async function hasLibraryAccess(): Promise<boolean> {
+  const outcome = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return outcome.granted && outcome.accessPrivileges !== 'limited';
+}
+
 /**
  * Up to `maxCount` images (at least 1) chosen in the library, in the order chosen, each encoded for
  * sending; undefined when the picker was left without a choice or none of them could be read.

@@ -24,10 +24,9 @@ export const Privilege = {
 
   /** Access to the whole photo library; a limited selection counts as not granted. */
   async photos(): Promise<boolean> {
-    // the photo library's module loads with the first question, not with the app
-    const ImagePicker = await import('expo-image-picker');
-    const outcome = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    return outcome.granted && outcome.accessPrivileges !== 'limited';
+    // asked by the photo library's module, which loads with the first question, not with the app
+    const { hasLibraryAccess } = await import('./photo_library');
+    return hasLibraryAccess();
   },
 
   /** Opens the app's page of the system settings; false when the system could not. */
