@@ -65,6 +65,19 @@ describe('a part fetched when first asked for (the web)', () => {
     await arrive();
     expect(screen.getByText('B 0')).toBeTruthy();
   });
+  it('keeps the place empty while the part cannot be fetched, and fetches it again until it comes', async () => {
+    jest.useFakeTimers();
+    const { fetch, arrive, fail } = fetchInHand();
+    const Later = laterComponent(LaterPart.fetched(fetch), (loaded) => loaded.Counter);
+    await renderAsync(<Later label="D" />);
+    await fail();
+    expect(screen.queryByText('D 0')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await arrive();
+    expect(screen.getByText('D 0')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });
 
 it('draws a part that is there already (the phones) in the first render, as a static import would', () => {

@@ -1,5 +1,8 @@
 import { createElement, Suspense, use, useEffect, useRef, type ComponentType } from 'react';
 
+/** How long a part that could not be fetched waits before it is fetched again. */
+const REFETCH_MS = 3_000;
+
 /**
  * Code the first screen does not run. On the web it is a script of its own (Metro splits the bundle at
  * an `import()`), fetched at its first use or ahead of it by `preload`; on phones the bundle holds it,
@@ -8,6 +11,7 @@ import { createElement, Suspense, use, useEffect, useRef, type ComponentType } f
 export class LaterPart<T> {
   private _value: T | undefined;
   private _loading: Promise<T> | undefined;
+  private _arrival: Promise<T> | undefined;
 
   private constructor(private readonly _load: () => Promise<T>) {}
 
@@ -40,6 +44,20 @@ export class LaterPart<T> {
     return this._loading;
   }
 
+  /** Settles once the part is in, fetching it again now and then while it cannot be (no network). */
+  arrival(): Promise<T> {
+    this._arrival ??= (async () => {
+      for (;;) {
+        try {
+          return await this.load();
+        } catch {
+          await new Promise((resolve) => setTimeout(resolve, REFETCH_MS));
+        }
+      }
+    })();
+    return this._arrival;
+  }
+
   /** Fetches the part ahead of its first use; a failure waits for that use, which tries again. */
   preload(): void {
     this.load().catch(() => undefined);
@@ -47,8 +65,9 @@ export class LaterPart<T> {
 }
 
 /**
- * A component of a later part. It draws at once when the part is in; until then its place stays empty.
- * The boundary is there in both cases, so the part's arrival does not build the component anew.
+ * A component of a later part. It draws at once when the part is in; until then (and while the part
+ * cannot be fetched) its place stays empty. The boundary is there in both cases, so the part's
+ * arrival does not build the component anew.
  */
 export function laterComponent<T, P extends object>(
   part: LaterPart<T>,
@@ -56,7 +75,7 @@ export function laterComponent<T, P extends object>(
 ): ComponentType<P> {
   function Loaded(props: P) {
     // `pick` answers an export of the part: the same component at every render
-    return createElement(pick(part.value ?? use(part.load())), props);
+    return createElement(pick(part.value ?? use(part.arrival())), props);
   }
   return function Later(props: P) {
     return (
