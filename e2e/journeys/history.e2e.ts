@@ -82,3 +82,13 @@ test('the order detail leaves only the order\u2019s number in the browser\u2019s
   await expect(text(page, address)).toBeVisible();
   assert.ok(onlyTheNumber(new URL(page.url())));
 });
+
+test('a typed address no page has says so, and 返回首页 leads to the shell', async () => {
+  const page = await world.open('/', 'history-not-found');
+  await signIn(page, world.backend, '13800000002');
+  await page.goto(`${world.backend.url}/noSuchPage`);
+  await expect(text(page, '您访问的页面不存在')).toBeVisible();
+  await doubleTap(page, text(page, '返回首页'));
+  await page.waitForURL(/\/main$/);
+  await expect(selectedTab(page, '工单')).toBeVisible();
+});
