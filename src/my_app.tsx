@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenScope } from '@/common/registry';
 import { PageEntrance, PagePlaceScope, RouteGuard } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
-import { LightSurfaces, makeStyles, useAppTheme } from '@/common/utils/styles';
+import { LightSurfaces, LookScope, makeStyles, useAppTheme } from '@/common/utils/styles';
 import { OverlayHost } from '@/common/widgets/overlay/overlay_host';
 import { CustomToastHost } from '@/common/widgets/toast/toast_host';
 import { AppTheme } from '@/theme';
@@ -43,14 +43,24 @@ export function MyApp() {
   useEffect(() => {
     if (shown) SplashScreen.hideAsync().catch(() => undefined);
   }, [shown]);
-  if (AppStart.failedOnce && status !== 'ready')
-    return <StartUpFailure retrying={status === 'starting'} onRetry={AppStart.retry} />;
-  return <Frame ready={status === 'ready'} />;
+  return (
+    <LookScope>
+      {AppStart.failedOnce && status !== 'ready' ? (
+        <StartUpFailure retrying={status === 'starting'} onRetry={AppStart.retry} />
+      ) : (
+        <Frame ready={status === 'ready'} />
+      )}
+    </LookScope>
+  );
 }
 
 /** The pages, each in its own scope, place and guard, under the dialogs and sheets and the notices. */
 export function AppFrame() {
-  return <Frame ready />;
+  return (
+    <LookScope>
+      <Frame ready />
+    </LookScope>
+  );
 }
 
 /** Until `ready` (start-up has ended) the navigator stands empty: no guard, page or overlay draws. */
