@@ -17,6 +17,15 @@ import { HomeController } from './controller';
 import { BuildCard } from './widgets/card';
 import { BuildUnsigned } from './widgets/unsigned';
 
+/** No card is shorter than this (design px, with its gap): one without a remark and a one-line address. */
+const SHORTEST_CARD = 200;
+
+/**
+ * The first frame draws the cards that can fill the window, not the list's usual eight: the rest are
+ * out of sight, and they follow right after it.
+ */
+const CARDS_ON_SCREEN = Math.ceil(Screen.height / Screen.w(SHORTEST_CARD));
+
 /** The home tab: the open orders, or the invitation to join a store. */
 export function HomePage() {
   const c = useController(HomeController, () => new HomeController());
@@ -41,6 +50,7 @@ export function HomePage() {
           renderItem={renderItem}
           header={header}
           empty={empty}
+          firstRows={CARDS_ON_SCREEN}
           contentContainerStyle={styles.content}
         />
       ) : (

@@ -17,6 +17,7 @@ export type CustomPagedListProps<T> = {
   /** Instead of the list's own refresh, e.g. to reload a summary beside it; it must end in `list.onRefresh`. */
   onRefresh?: () => Promise<void>;
   itemHeight?: number;
+  firstRows?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };

@@ -33,6 +33,8 @@ export type CustomPullScrollViewProps<T> = {
   empty?: ReactElement | null;
   /** The height of every row when all rows have one fixed height: the list then skips measuring them. */
   itemHeight?: number;
+  /** How many rows the first frame draws (8 unless told); the rest follow right after it. */
+  firstRows?: number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
@@ -52,6 +54,7 @@ export function CustomPullScrollView<T>({
   header,
   empty,
   itemHeight,
+  firstRows = 8,
   style,
   contentContainerStyle,
 }: CustomPullScrollViewProps<T>) {
@@ -99,7 +102,7 @@ export function CustomPullScrollView<T>({
         }
         {...pull.listProps}
         {..._NoShadowScrollBehavior}
-        initialNumToRender={8}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={8}
         windowSize={11}
       />
