@@ -14,6 +14,10 @@ export type Span = { start: number; end: number; transferred: number };
 /** One visit: when each mark was first drawn and when the named requests ran, ms from navigation. */
 export type Visit = { marks: Record<string, number>; requests: Record<string, Span>; scripts: string[] };
 
+/** The user-timing marks the page leaves in the trace: its start, and the frame of its first screen. */
+const STARTED = 'first-screen:start';
+const DRAWN = 'first-screen:target';
+
 /**
  * Runs in the page before its own scripts: notes, for each selector of `marks`, when the frame that
  * first shows a matching element begins its rendering (the same measure for app and bare page; the
@@ -21,6 +25,7 @@ export type Visit = { marks: Record<string, number>; requests: Record<string, Sp
  * function here would call the compiler's own helpers.
  */
 const WATCH_MARKS = `(marks) => {
+  performance.mark('${STARTED}');
   const seen = {};
   const pending = new Set();
   window.__marks = seen;
@@ -32,6 +37,7 @@ const WATCH_MARKS = `(marks) => {
       pending.add(name);
       requestAnimationFrame(() => {
         seen[name] = performance.now();
+        performance.mark('first-screen:' + name);
         // the scripts asked for by then, loaded or on their way (a script fetched after the first
         // screen, for what it does not draw, is no part of it)
         if (name === 'target') window.__scripts = [
@@ -49,6 +55,8 @@ const WATCH_MARKS = `(marks) => {
 export class FirstScreen {
   readonly cold: Visit[] = [];
   readonly warm: Visit[] = [];
+  /** The main thread's CPU time, ms, of each `traceCpu` visit. */
+  readonly cpu: number[] = [];
 
   private constructor(
     readonly context: BrowserContext,
@@ -75,18 +83,33 @@ export class FirstScreen {
       if (kind === 'cold') await cdp.send('Network.clearBrowserCache');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await page.goto(this.url);
-      await page.waitForFunction(
-        () => (window as unknown as { __marks: { target?: number } }).__marks.target,
-        null,
-        {
-          timeout: 60_000,
-          polling: 50,
-        },
-      );
+      await untilDrawn(page);
       const visit = await this._read(page);
       await cdp.detach();
       this[kind].push(visit);
       return visit;
+    } finally {
+      await page.close();
+    }
+  }
+
+  /**
+   * A second visit at full speed, traced: the main thread's own CPU time from the page's start to the
+   * end of its first screen's frame. A task's thread time leaves out the turns other jobs of a busy
+   * machine take; throttled, it would count the throttling's own busy waits.
+   */
+  async traceCpu(): Promise<number> {
+    const page = await this.context.newPage();
+    try {
+      const cdp = await this.context.newCDPSession(page);
+      const trace = new MainThreadTrace(cdp);
+      await trace.start();
+      await page.goto(this.url);
+      await untilDrawn(page);
+      const cpu = await trace.cpuUntilDrawn();
+      await cdp.detach();
+      this.cpu.push(cpu);
+      return cpu;
     } finally {
       await page.close();
     }
@@ -110,6 +133,67 @@ export class FirstScreen {
       const scripts = page.__scripts.map((address) => new URL(address).pathname);
       return { marks: { ...page.__marks }, requests, scripts: [...new Set(scripts)] };
     }, this._requests);
+  }
+}
+
+function untilDrawn(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => (window as unknown as { __marks: { target?: number } }).__marks.target,
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+};
+
+/** The page's main thread as a trace of its tasks gives it. */
+class MainThreadTrace {
+  private readonly _events: TraceEvent[] = [];
+
+  constructor(private readonly _cdp: CDPSession) {
+    _cdp.on('Tracing.dataCollected', ({ value }) => this._events.push(...(value as unknown as TraceEvent[])));
+  }
+
+  start(): Promise<unknown> {
+    return this._cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: ['toplevel', 'blink.user_timing', '__metadata'] },
+      transferMode: 'ReportEvents',
+    });
+  }
+
+  /** The CPU time, ms, of the main thread's tasks from the page's start to the end of its first screen's frame. */
+  async cpuUntilDrawn(): Promise<number> {
+    const complete = new Promise((resolve) => this._cdp.once('Tracing.tracingComplete', resolve));
+    await this._cdp.send('Tracing.end');
+    await complete;
+    const drawn = this._events.find((event) => event.name === DRAWN);
+    // the page's own document: the blank one a new page opens with leaves its mark first
+    const started = this._events.findLast(
+      (event) => event.name === STARTED && event.pid === drawn?.pid && event.ts <= drawn.ts,
+    );
+    const thread = this._events.find(
+      (event) =>
+        event.name === 'thread_name' && event.pid === drawn?.pid && event.args?.name === 'CrRendererMain',
+    );
+    if (!drawn || !started || !thread) throw new Error('the trace holds no first screen of the page');
+    let cpu = 0;
+    for (const event of this._events) {
+      const task = event.name === 'ThreadControllerImpl::RunTask' && event.ph === 'X';
+      const onThread = event.pid === drawn.pid && event.tid === thread.tid;
+      // the task that draws the frame counts whole: its layout and paint are the frame's
+      const inSpan = event.ts + (event.dur ?? 0) > started.ts && event.ts <= drawn.ts;
+      if (task && onThread && inSpan) cpu += (event.tdur ?? 0) / 1000;
+    }
+    return cpu;
   }
 }
 

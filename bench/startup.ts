@@ -21,6 +21,8 @@ import { REPO_ROOT, startServer } from '../server';
 
 /** Rounds of four visits: app cold, bare cold, app warm, bare warm. */
 const ROUNDS = 15;
+/** Visits of each at full speed, traced for the main thread's CPU time. */
+const CPU_ROUNDS = 7;
 const CARD_TARGET = 1.2;
 const BUNDLE_TARGET = 1.3;
 const BYTECODE_TARGET = 1.3;
@@ -53,6 +55,19 @@ function cardLine(kind: string, app: Visit[], bare: Visit[]): string {
     `(${ms(b.min)}–${ms(b.max)}) = ${ratio(a.median, b.median)}× (${verdict} ${CARD_TARGET}×); ` +
     `paired ratios min/median/max ${Math.min(...paired).toFixed(2)} / ${median(paired).toFixed(2)} / ` +
     `${Math.max(...paired).toFixed(2)}`
+  );
+}
+
+/**
+ * The medians of the main thread's own CPU time up to the first card at full speed, which the
+ * machine's load moves much less than the clock: a change to start-up shows here first.
+ */
+function cpuLine(app: FirstScreen, bare: FirstScreen): string {
+  const a = median(app.cpu);
+  const b = median(bare.cpu);
+  return (
+    `main-thread CPU to the first card, second visit at full speed (${CPU_ROUNDS} each): ` +
+    `app ${ms(a)}, bare page ${ms(b)} = ${ratio(a, b)}×`
   );
 }
 
@@ -144,6 +159,10 @@ async function main(): Promise<void> {
       await app.visit('warm');
       await bare.visit('warm');
     }
+    for (let round = 0; round < CPU_ROUNDS; round++) {
+      await app.traceCpu();
+      await bare.traceCpu();
+    }
     // a second visit that fetched the bundle again measured no cache
     if (app.warm.some((visit) => (visit.requests.bundle?.transferred ?? 1) > 0))
       throw new Error('a second visit did not take the bundle from the HTTP cache');
@@ -160,6 +179,7 @@ async function main(): Promise<void> {
       cardLine('warm (second visit)', app.warm, bare.warm),
       `  app cold, ms: ${timeline(app.cold)}`,
       `  app warm, ms: ${timeline(app.warm)}`,
+      cpuLine(app, bare),
       `web scripts of the first screen (gzip): app ${appScripts} B (all scripts ${appAllScripts} B), ` +
         `bare page ${bareScripts} B = ${ratio(appScripts, bareScripts)}× (target ${BUNDLE_TARGET}×)`,
       `android hermes bytecode: app ${appAndroid.bytecode} B, bare page ${bareAndroid.bytecode} B = ` +
