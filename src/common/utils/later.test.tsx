@@ -82,6 +82,7 @@ describe('a part fetched when first asked for (the web)', () => {
 
 it('draws a part that is there already (the phones) in the first render, as a static import would', () => {
   const Later = laterComponent(LaterPart.ready(PART), (loaded) => loaded.Counter);
+  expect(Later).toBe(Counter); // no boundary around it: the tree is the static import's
   render(<Later label="C" />);
   expect(screen.getByText('C 0')).toBeTruthy();
 });

@@ -66,13 +66,15 @@ export class LaterPart<T> {
 
 /**
  * A component of a later part. It draws at once when the part is in; until then (and while the part
- * cannot be fetched) its place stays empty. The boundary is there in both cases, so the part's
- * arrival does not build the component anew.
+ * cannot be fetched) its place stays empty. The boundary stays once the part is in, so its arrival
+ * does not build the component anew.
  */
 export function laterComponent<T, P extends object>(
   part: LaterPart<T>,
   pick: (value: T) => ComponentType<P>,
 ): ComponentType<P> {
+  // a part there already (the phones) gives its own component: no boundary, as a static import
+  if (part.value !== undefined) return pick(part.value);
   function Loaded(props: P) {
     // `pick` answers an export of the part: the same component at every render
     return createElement(pick(part.value ?? use(part.arrival())), props);
