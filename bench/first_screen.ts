@@ -21,33 +21,39 @@ const DRAWN = 'first-screen:target';
 /**
  * Runs in the page before its own scripts: notes, for each selector of `marks`, when the frame that
  * first shows a matching element begins its rendering (the same measure for app and bare page; the
- * frame's own start time runs ahead of a throttled page). Kept as page source: the compiled form of a
- * function here would call the compiler's own helpers.
+ * frame's own start time runs ahead of a throttled page). A change to the page asks for one look at
+ * the start of the next frame, whose own layout then reuses the one the look needs: looking at every
+ * change instead laid out the page again after each of them, which the app's many changes paid for
+ * and the bare page's few did not. Kept as page source: the compiled form of a function here would
+ * call the compiler's own helpers.
  */
 const WATCH_MARKS = `(marks) => {
   performance.mark('${STARTED}');
   const seen = {};
-  const pending = new Set();
+  let asked = false;
   window.__marks = seen;
-  new MutationObserver(() => {
+  const look = () => {
+    asked = false;
     for (const [name, selector] of Object.entries(marks)) {
-      if (pending.has(name)) continue;
+      if (name in seen) continue;
       const element = document.querySelector(selector);
       if (!element || !element.checkVisibility()) continue;
-      pending.add(name);
-      requestAnimationFrame(() => {
-        seen[name] = performance.now();
-        performance.mark('first-screen:' + name);
-        // the scripts asked for by then, loaded or on their way (a script fetched after the first
-        // screen, for what it does not draw, is no part of it)
-        if (name === 'target') window.__scripts = [
-          ...performance.getEntriesByType('resource')
-            .filter((resource) => resource.initiatorType === 'script')
-            .map((resource) => resource.name),
-          ...[...document.querySelectorAll('script[src]')].map((script) => script.src),
-        ];
-      });
+      seen[name] = performance.now();
+      performance.mark('first-screen:' + name);
+      // the scripts asked for by then, loaded or on their way (a script fetched after the first
+      // screen, for what it does not draw, is no part of it)
+      if (name === 'target') window.__scripts = [
+        ...performance.getEntriesByType('resource')
+          .filter((resource) => resource.initiatorType === 'script')
+          .map((resource) => resource.name),
+        ...[...document.querySelectorAll('script[src]')].map((script) => script.src),
+      ];
     }
+  };
+  new MutationObserver(() => {
+    if (asked) return;
+    asked = true;
+    requestAnimationFrame(look);
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }`;
 
