@@ -1,8 +1,8 @@
 // Three projects (cookie: light-my-request's, ESM only, for app.inject): the app under jest-expo's iOS
 // and Android presets (React Native as each platform has it, so both sides of a Platform.OS branch
-// run), the dev backend under plain Node.
+// run), the dev backend and the build scripts under plain Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation|cookie/))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|standard-navigation|cookie/))',
 ];
 
 // jest-expo's per-platform presets hand babel only the platform and count on a babel config file,
@@ -52,7 +52,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
     },

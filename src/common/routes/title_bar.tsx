@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
-import { LineIcon } from '@/common/widgets/icons';
+import { BackIcon } from '@/common/widgets/icons';
 import { OfflineBanner } from '@/common/widgets/offline_banner';
 import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
@@ -51,7 +51,7 @@ export function TitleBar({ title, right, backgroundColor }: Props) {
         <View style={[styles.side, styles.left]}>
           {leave ? (
             <CustomPressable onPress={back} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
-              <BackIcon color={styles.title.color} />
+              <BackIcon size={Screen.w(22)} color={styles.title.color} />
             </CustomPressable>
           ) : null}
         </View>
@@ -76,10 +76,6 @@ function backOf(place: PagePlace | undefined): (() => void) | undefined {
   if (!place) return undefined;
   if (place.hasPageBehind()) return Nav.pop;
   return STACK_ROOTS.has(place.routeName) ? undefined : () => Nav.go('main');
-}
-
-function BackIcon({ color }: { color: string }) {
-  return <LineIcon size={Screen.w(22)} color={color} d="M15 4 L7 12 L15 20" width={2.2} />;
 }
 
 const useStyles = makeStyles((theme) =>

@@ -1,4 +1,4 @@
-import { _RingCurve, ringArcPath, ringCircle, ringFrame } from './ring_math';
+import { _RingCurve, RING_STOPS, ringFrame, ringTurns } from './ring_math';
 
 const deg = (radians: number) => Math.round(((radians * 180) / Math.PI) * 1e6) / 1e6;
 
@@ -18,14 +18,19 @@ describe('the loading ring', () => {
     expect(deg(frame.sweep)).toBeCloseTo(sweep, 6);
   });
 
-  it('keeps the stroke inside the square', () => {
-    expect(ringCircle(60, 5)).toEqual({ center: 30, radius: 27.5 });
-  });
-
-  it('draws the arc clockwise from its start, taking the long way past half a turn', () => {
-    // 90° from the top (−90°) ends at 0°, the right edge.
-    expect(ringArcPath(60, 5, -Math.PI / 2, Math.PI / 2)).toBe('M 30 2.5 A 27.5 27.5 0 0 1 57.5 30');
-    // 300° from the right edge ends 60° above it.
-    expect(ringArcPath(60, 5, 0, (5 * Math.PI) / 3)).toBe('M 57.5 30 A 27.5 27.5 0 1 1 43.75 6.184');
+  it('turns its views linearly between the stops, so that interpolating them draws every frame', () => {
+    const keyframes = RING_STOPS.map(ringTurns);
+    for (let t = 0; t <= 1; t += 1 / 240) {
+      const after = RING_STOPS.findIndex((stop) => stop >= t);
+      const from = Math.max(after - 1, 0);
+      const share = after === from ? 0 : (t - RING_STOPS[from]) / (RING_STOPS[after] - RING_STOPS[from]);
+      const exact = ringTurns(t);
+      for (const key of ['start', 'firstHalf', 'secondHalf', 'sweep'] as const) {
+        const between = keyframes[from][key] + share * (keyframes[after][key] - keyframes[from][key]);
+        expect(between).toBeCloseTo(exact[key], 9);
+      }
+      // the two halves make the arc, the second only past half a turn
+      expect(exact.firstHalf + exact.secondHalf).toBeCloseTo(exact.sweep, 9);
+    }
   });
 });

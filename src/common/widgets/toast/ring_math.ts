@@ -17,21 +17,25 @@ export function ringFrame(t: number): { rotation: number; start: number; sweep: 
   return { rotation: (t * 5 * Math.PI) / 6, start: Math.PI * s, sweep: 2 * Math.PI * w };
 }
 
-/** The ring's circle inside a square of edge `size`: the stroke stays inside the square. */
-export function ringCircle(size: number, strokeWidth: number): { center: number; radius: number } {
-  return { center: size / 2, radius: (size - strokeWidth) / 2 };
-}
-
 /**
- * SVG path of the arc from angle `start`, `sweep` radians clockwise (screen coordinates, y down),
- * without lines to the centre.
+ * The clock values between which every angle the ring's views turn changes linearly: the cycle's
+ * middle, and the two moments its arc passes half a turn, after which the arc's second half draws.
  */
-export function ringArcPath(size: number, strokeWidth: number, start: number, sweep: number): string {
-  const { center, radius } = ringCircle(size, strokeWidth);
-  const point = (angle: number) =>
-    `${round(center + radius * Math.cos(angle))} ${round(center + radius * Math.sin(angle))}`;
-  const largeArc = sweep > Math.PI ? 1 : 0;
-  return `M ${point(start)} A ${round(radius)} ${round(radius)} 0 ${largeArc} 1 ${point(start + sweep)}`;
-}
+export const HALF_TURN_AT = (0.5 - SWEEP_MIN) / (2 * (SWEEP_MAX - SWEEP_MIN));
+export const RING_STOPS = [0, HALF_TURN_AT, 0.5, 1 - HALF_TURN_AT, 1];
 
-const round = (value: number): number => Math.round(value * 1000) / 1000;
+/** The ring as its views draw it at clock value t: where the arc starts, and how far each half reaches. */
+export function ringTurns(t: number): {
+  start: number;
+  firstHalf: number;
+  secondHalf: number;
+  sweep: number;
+} {
+  const { rotation, start, sweep } = ringFrame(t);
+  return {
+    start: rotation + start,
+    firstHalf: Math.min(sweep, Math.PI),
+    secondHalf: Math.max(sweep - Math.PI, 0),
+    sweep,
+  };
+}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { Tools } from '@/common/utils/tools';
-import { ChevronRightIcon, LineIcon } from '@/common/widgets/icons';
+import { ChevronDownIcon, ChevronRightIcon } from '@/common/widgets/icons';
 import { CustomPressable } from '@/common/widgets/pressable';
 import { Metrics } from '@/theme';
 
@@ -18,7 +18,7 @@ export function BuildFilter({ c }: { c: FortuneController }) {
     <View style={styles.box}>
       <CustomPressable accessibilityRole="button" onPress={c.onPicker} style={styles.month}>
         <Text style={styles.monthText}>{`${c.shownYear}年${c.shownMonth}月`}</Text>
-        {c.isPicking ? <LineIcon {...arrow} d="M5 9l7 7 7-7" /> : <ChevronRightIcon {...arrow} />}
+        {c.isPicking ? <ChevronDownIcon {...arrow} /> : <ChevronRightIcon {...arrow} />}
       </CustomPressable>
       <Text style={styles.totals}>
         {`收入${Tools.amountText(c.monthIncome)}  支出${Tools.amountText(c.monthPay)}`}

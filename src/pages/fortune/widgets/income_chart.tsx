@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { useBinding } from '@/common/registry';
 import { Screen } from '@/common/utils/screen';
@@ -74,20 +73,22 @@ const ChartBar = memo(function ChartBar({ month, height, label, selected, onPick
       // the web preview reads the selection from aria-selected only
       aria-selected={selected}
       onPress={() => onPick(month)}
-      style={styles.bar}
+      style={styles.column}
     >
-      <Svg width={BAR_WIDTH} height={BAR_AREA}>
-        {drawn !== undefined && (
-          <Rect
-            x={0}
-            y={BAR_AREA - drawn}
-            width={BAR_WIDTH}
-            height={drawn}
-            rx={Math.min(Screen.w(Metrics.radius.chip), drawn / 2)}
-            fill={selected ? colors.primary : colors.inactive}
-          />
-        )}
-      </Svg>
+      {/* the bar stands on the chart's floor; an empty slot keeps the height */}
+      <View
+        style={[
+          styles.bar,
+          drawn === undefined
+            ? { height: BAR_AREA }
+            : {
+                height: drawn,
+                marginTop: BAR_AREA - drawn,
+                borderRadius: Math.min(Screen.w(Metrics.radius.chip), drawn / 2),
+                backgroundColor: selected ? colors.primary : colors.inactive,
+              },
+        ]}
+      />
       <Text style={[styles.month, selected && styles.selectedMonth]}>{`${month.month}月`}</Text>
     </CustomPressable>
   );
@@ -124,7 +125,8 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     title: { fontSize: Screen.sp(Metrics.font.title), fontWeight: '700', color: theme.colors.onCard },
     bars: { flexDirection: 'row' },
-    bar: { flex: 1, alignItems: 'center', gap: Screen.w(Metrics.space.xxs) },
+    column: { flex: 1, alignItems: 'center', gap: Screen.w(Metrics.space.xxs) },
+    bar: { width: BAR_WIDTH },
     figureLine: {
       height: Screen.sp(Metrics.font.caption * Metrics.lineHeight),
       marginVertical: Screen.w(Metrics.space.xxs),

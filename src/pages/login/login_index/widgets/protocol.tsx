@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/common/routes';
 import { Screen } from '@/common/utils/screen';
 import { makeStyles, useAppTheme } from '@/common/utils/styles';
 import { C } from '@/common/values/constants';
+import { Glyph } from '@/common/widgets/icons';
 import { CustomPressable } from '@/common/widgets/pressable';
 
 type Props = { agreed: boolean; onChanged: (agreed: boolean) => void };
@@ -46,33 +46,31 @@ export function BuildProtocol({ agreed, onChanged }: Props) {
   );
 }
 
+/** A round mark on the 24 grid: a disc with a check when ticked, a ring when not. */
 function Tick({ ticked }: { ticked: boolean }) {
+  const styles = useStyles();
   const { colors } = useAppTheme();
   const size = Screen.w(21);
+  const unit = size / 24;
+  // the disc is 22 across; the ring's 1.5 line is centred on a circle of 21
+  const across = (ticked ? 22 : 22.5) * unit;
+  const paint = ticked
+    ? { backgroundColor: colors.primary }
+    : { borderWidth: 1.5 * unit, borderColor: colors.textFaint };
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {ticked ? (
-        <>
-          <Circle cx={12} cy={12} r={11} fill={colors.primary} />
-          <Path
-            d="M6.5 12.5l3.6 3.6 7.4-7.6"
-            stroke={colors.onAccent}
-            strokeWidth={2.2}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <Circle cx={12} cy={12} r={10.5} stroke={colors.textFaint} strokeWidth={1.5} fill="none" />
+    <View style={[styles.tick, { width: size, height: size }]}>
+      <View style={[{ width: across, height: across, borderRadius: across / 2 }, paint]} />
+      {ticked && (
+        <Glyph name="consentTick" size={size} color={colors.onAccent} style={StyleSheet.absoluteFill} />
       )}
-    </Svg>
+    </View>
   );
 }
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
+    tick: { alignItems: 'center', justifyContent: 'center' },
     text: {
       flexShrink: 1,
       marginLeft: Screen.w(5),

@@ -1,5 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Screen } from '@/common/utils/screen';
 import { makeStyles } from '@/common/utils/styles';
@@ -11,20 +10,15 @@ export function BuildSubmitButton({ onPress }: { onPress: () => unknown }) {
   const styles = useStyles();
   return (
     <CustomPressable style={styles.button} onPress={onPress} accessibilityRole="button" testID="login-submit">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="login-fill" x1="0" y1="0" x2="1" y2="0">
-            {GRADIENT.map((color, index) => (
-              <Stop key={color} offset={index / (GRADIENT.length - 1)} stopColor={color} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#login-fill)" />
-      </Svg>
       <Text style={styles.label}>登录</Text>
     </CustomPressable>
   );
 }
+
+// a phone's views draw CSS gradients under their own name (new architecture); a browser's, as CSS does
+const GRADIENT_CSS = `linear-gradient(to right, ${GRADIENT.join(', ')})`;
+const gradient =
+  Platform.OS === 'web' ? { backgroundImage: GRADIENT_CSS } : { experimental_backgroundImage: GRADIENT_CSS };
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
@@ -35,6 +29,7 @@ const useStyles = makeStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       marginTop: Screen.h(40),
+      ...gradient,
     },
     label: { color: theme.colors.onAccent, fontSize: Screen.sp(Metrics.font.title), fontWeight: '500' },
   }),
