@@ -1,6 +1,5 @@
-import { Big } from 'big.js';
-
 import type { MonthIncome } from '@/common/services/month_incomes';
+import { fixed2 } from '@/common/utils/decimal';
 
 /** Months the earnings chart shows, the current one last. */
 export const CHART_MONTHS = 6;
@@ -45,14 +44,15 @@ export function tallestBar(figures: readonly (number | undefined)[]): number {
 
 /** The chart's own amount format: "¥1,280.50", grouped by thousands with two decimals (half up). */
 export function chartAmountText(amount: number): string {
-  const rounded = new Big(amount).round(2);
-  const [whole, cents] = rounded.abs().toFixed(2).split('.');
-  return `${rounded.lt(0) ? '-' : ''}¥${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`;
+  const [whole, cents] = fixed2(Math.abs(amount)).split('.');
+  // a minus only for what stays below zero once rounded: -0.001 shows as ¥0.00
+  const sign = amount < 0 && /[1-9]/.test(whole + cents) ? '-' : '';
+  return `${sign}¥${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`;
 }
 
 /** What a screen reader says of a bar: "10月 收入 1280.50 元", or that the figure is not there. */
 export function barLabel(month: number, income: MonthIncome): string {
   if (income === 'loading') return `${month}月 收入 加载中`;
   if (income === 'failed') return `${month}月 收入 加载失败`;
-  return `${month}月 收入 ${new Big(income).toFixed(2)} 元`;
+  return `${month}月 收入 ${fixed2(income)} 元`;
 }

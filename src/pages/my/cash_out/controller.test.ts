@@ -5,7 +5,7 @@ import { openScreen } from '@/testing/screens';
 import { withStubBackend } from '@/testing/stub_backend';
 import { envelope } from '@/testing/stub_server';
 
-import { CashChannel, CashOutController, exactMinus } from './controller';
+import { CashChannel, CashOutController } from './controller';
 
 jest.mock('@/pages/lock', () => ({ showLockPage: jest.fn() }));
 
@@ -214,17 +214,5 @@ describe('the balance', () => {
     expect(c.isExceeding).toBe(true);
     await c.onFillAll();
     expect([c.amountText.text, c.isExceeding]).toEqual(['100.0', false]);
-  });
-});
-
-describe('exactMinus', () => {
-  it.each([
-    [100.3, 0.1, 100.2],
-    [0.3, 0.1, 0.2],
-    [100, 1, 99],
-    [1.1, 1.1, 0],
-    [1234.56, 0.01, 1234.55],
-  ])('%p − %p = %p', (minuend, subtrahend, difference) => {
-    expect(exactMinus(minuend, subtrahend)).toBe(difference);
   });
 });

@@ -1,11 +1,10 @@
-import { Big } from 'big.js';
-
 import { bindingToAliPay } from '@/common/apis/alipay_binding';
 import { attempt } from '@/common/apis/attempt';
 import { UserAPI } from '@/common/apis/user';
 import { parseDecimal } from '@/common/models/json';
 import { Controller } from '@/common/registry';
 import { Connectivity } from '@/common/services/connectivity';
+import { exactMinus } from '@/common/utils/decimal';
 import { Tools } from '@/common/utils/tools';
 import { TextController } from '@/common/widgets/input/text_controller';
 import { CustomToast } from '@/common/widgets/toast/toast_store';
@@ -17,10 +16,6 @@ const MIN_AMOUNT = 1;
 
 /** The amount field's text as a number; undefined for an empty field or text that is no number. */
 const amountOf = (text: string): number | undefined => parseDecimal(text.trim());
-
-/** `minuend − subtrahend` in exact decimals, so that 100.3 − 0.1 is 100.2. */
-export const exactMinus = (minuend: number, subtrahend: number): number =>
-  new Big(String(minuend)).minus(String(subtrahend)).toNumber();
 
 /** Cashing out part of the withdrawable balance to AliPay, authorised by the payment PIN. */
 export class CashOutController extends Controller {
