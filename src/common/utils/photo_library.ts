@@ -64,7 +64,7 @@ async function encode(asset: ImagePicker.ImagePickerAsset): Promise<PickedPhoto 
       saved.height,
       path,
       thumbnail,
-      pickedSize(saved.uri, bytes),
+      await pickedSize(saved.uri, bytes),
       bytes,
     );
   } catch (error) {

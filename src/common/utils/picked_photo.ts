@@ -34,9 +34,5 @@ export class PickedPhoto {
 }
 
 export function discardCopy(uri: string): void {
-  try {
-    deletePickedFile(uri);
-  } catch (error) {
-    Console.log(`删除图片副本失败: ${String(error)}`);
-  }
+  deletePickedFile(uri).catch((error: unknown) => Console.log(`删除图片副本失败: ${String(error)}`));
 }

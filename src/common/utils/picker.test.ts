@@ -30,8 +30,8 @@ jest.mock('./picker_files', () => ({
     return mockKeepsBytes;
   },
   readPickedBytes: jest.fn(async (_uri: string, held?: Uint8Array) => held),
-  pickedSize: jest.fn((_uri: string, held?: Uint8Array) => held?.length ?? 4096),
-  deletePickedFile: jest.fn(),
+  pickedSize: jest.fn(async (_uri: string, held?: Uint8Array) => held?.length ?? 4096),
+  deletePickedFile: jest.fn(async () => undefined),
 }));
 
 jest.mock('expo-image-manipulator', () => {

@@ -5,7 +5,7 @@ describe('an encoded photo in the browser', () => {
     const fetching = jest.spyOn(globalThis, 'fetch');
     const held = new Uint8Array([1, 2, 3]);
     await expect(readPickedBytes('blob:http://127.0.0.1/x', held)).resolves.toBe(held);
-    expect(pickedSize('blob:http://127.0.0.1/x', held)).toBe(3);
+    await expect(pickedSize('blob:http://127.0.0.1/x', held)).resolves.toBe(3);
     await expect(readPickedBytes('blob:http://127.0.0.1/x')).resolves.toBeUndefined();
     expect(fetching).not.toHaveBeenCalled();
     fetching.mockRestore();

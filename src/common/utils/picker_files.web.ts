@@ -7,10 +7,10 @@ export async function readPickedBytes(_uri: string, held?: Uint8Array): Promise<
   return held;
 }
 
-export function pickedSize(_uri: string, held?: Uint8Array): number {
+export async function pickedSize(_uri: string, held?: Uint8Array): Promise<number> {
   return held?.length ?? 0;
 }
 
-export function deletePickedFile(uri: string): void {
+export async function deletePickedFile(uri: string): Promise<void> {
   if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
 }
