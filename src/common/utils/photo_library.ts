@@ -1,4 +1,8 @@
-import { type ImageRef, ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// The manipulator by its own modules: the package's ImageManipulator is this module's object, and its
+// index also brings the deprecated manipulateAsync with its argument checks.
+import { SaveFormat } from 'expo-image-manipulator/src/ImageManipulator.types';
+import type { ImageRef } from 'expo-image-manipulator/src/ImageRef';
+import ImageManipulator from 'expo-image-manipulator/src/NativeImageManipulatorModule';
 import * as ImagePicker from 'expo-image-picker';
 
 import { base64ToBytes } from './base64';

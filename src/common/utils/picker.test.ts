@@ -34,7 +34,7 @@ jest.mock('./picker_files', () => ({
   deletePickedFile: jest.fn(async () => undefined),
 }));
 
-jest.mock('expo-image-manipulator', () => {
+jest.mock('expo-image-manipulator/src/NativeImageManipulatorModule', () => {
   type MockRef = MockSize & { saveAsync: (options: MockSaved['options']) => Promise<unknown> };
   const render = (size: MockSize): MockRef => ({
     ...size,
@@ -49,8 +49,8 @@ jest.mock('expo-image-manipulator', () => {
     },
   });
   return {
-    SaveFormat: { JPEG: 'jpeg' },
-    ImageManipulator: {
+    __esModule: true,
+    default: {
       manipulate: (source: string | MockRef) => {
         let size =
           typeof source === 'string'

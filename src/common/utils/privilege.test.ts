@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Location from 'expo-location';
+import {
+  getForegroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location/build/Location';
 
 import { StorageKeys, StorageService } from '@/common/services/storage';
 import { registerTestServices } from '@/testing/services';
@@ -7,15 +10,13 @@ import { registerTestServices } from '@/testing/services';
 import { LOCATION_ASK_AGAIN_MS, Privilege } from './privilege';
 import { exitAnimations, renderOverlayHost } from '../widgets/overlay/overlay_testing';
 
-jest.mock('expo-location', () => ({
-  // read when the location client's module loads (the session's sign-out stops it)
-  Accuracy: { High: 4 },
+jest.mock('expo-location/build/Location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
 
-const current = Location.getForegroundPermissionsAsync as jest.Mock;
-const request = Location.requestForegroundPermissionsAsync as jest.Mock;
+const current = getForegroundPermissionsAsync as jest.Mock;
+const request = requestForegroundPermissionsAsync as jest.Mock;
 
 const NOTICE = '用于计算您与订单的距离';
 const NOT_ASKED = { granted: false, canAskAgain: true };

@@ -1,4 +1,7 @@
-import * as Location from 'expo-location';
+import {
+  getForegroundPermissionsAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location/build/Location';
 import { Linking } from 'react-native';
 
 import { Console } from './console';
@@ -41,7 +44,7 @@ export const Privilege = {
 };
 
 async function askForLocation(): Promise<boolean> {
-  const current = await Location.getForegroundPermissionsAsync();
+  const current = await getForegroundPermissionsAsync();
   if (current.granted) return true;
   // the system prompts only while it may still ask; a refusal for good asks nothing (and tells nothing)
   if (current.canAskAgain !== false) {
@@ -52,7 +55,7 @@ async function askForLocation(): Promise<boolean> {
       return false;
     }
   }
-  const outcome = await Location.requestForegroundPermissionsAsync();
+  const outcome = await requestForegroundPermissionsAsync();
   if (outcome.granted) Console.log('定位权限: 已允许');
   else if (outcome.canAskAgain) Console.log('定位权限: 已拒绝');
   else Console.log('定位权限: 已永久拒绝');

@@ -1,14 +1,11 @@
-import * as Location from 'expo-location';
+import { watchPositionAsync } from 'expo-location/build/Location';
 
 import { ExpoLocationClient } from './expo_location_client';
 import type { LocationEvent } from './location_client';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
-  watchPositionAsync: jest.fn(),
-}));
+jest.mock('expo-location/build/Location', () => ({ watchPositionAsync: jest.fn() }));
 
-const watch = Location.watchPositionAsync as jest.Mock;
+const watch = watchPositionAsync as jest.Mock;
 
 function startedClient(): { client: ExpoLocationClient; events: LocationEvent[] } {
   const client = new ExpoLocationClient();

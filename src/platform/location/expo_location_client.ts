@@ -1,4 +1,11 @@
-import * as Location from 'expo-location';
+// By its own modules: the package's index also brings the navigator.geolocation polyfill, unused here.
+import { watchPositionAsync } from 'expo-location/build/Location';
+import {
+  LocationAccuracy,
+  type LocationObject,
+  type LocationOptions,
+  type LocationSubscription,
+} from 'expo-location/build/Location.types';
 
 import { formatDate } from '@/common/utils/date_text';
 
@@ -14,8 +21,8 @@ import {
 const GPS_FIX = 1;
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 /** AMAP locates every 2 s by default; the phone's provider is asked for the same. */
-const WATCH_OPTIONS: Location.LocationOptions = {
-  accuracy: Location.Accuracy.High,
+const WATCH_OPTIONS: LocationOptions = {
+  accuracy: LocationAccuracy.High,
   timeInterval: 2000,
   distanceInterval: 0,
 };
@@ -25,7 +32,7 @@ export class ExpoLocationClient implements AmapLocationClient {
   private readonly _listeners = new Set<LocationListener>();
   private _privacyShown = false;
   private _privacyAgreed = false;
-  private _watch: Location.LocationSubscription | undefined;
+  private _watch: LocationSubscription | undefined;
   private _running = false;
   private _destroyed = false;
 
@@ -54,7 +61,7 @@ export class ExpoLocationClient implements AmapLocationClient {
       return;
     }
     this._running = true;
-    Location.watchPositionAsync(
+    watchPositionAsync(
       WATCH_OPTIONS,
       (fix) => this._emit(toEvent(fix)),
       (reason) => this._emit(toErrorEvent(reason)),
@@ -88,7 +95,7 @@ export class ExpoLocationClient implements AmapLocationClient {
   }
 }
 
-function toEvent(fix: Location.LocationObject): LocationEvent {
+function toEvent(fix: LocationObject): LocationEvent {
   const { latitude, longitude } = wgs84ToGcj02(fix.coords.latitude, fix.coords.longitude);
   return {
     callbackTime: formatDate(new Date(), TIME_PATTERN),
