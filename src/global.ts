@@ -1,5 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { UserAPI } from '@/common/apis/user';
 import { type Lifecycle, Registry } from '@/common/registry';
 import { AMAPService } from '@/common/services/amap';
@@ -11,6 +9,7 @@ import { OrderAlerts } from '@/common/services/order_alerts';
 import { StartWorkQueue } from '@/common/services/start_work_queue';
 import { StorageService } from '@/common/services/storage';
 import { UserStore } from '@/common/services/user';
+import { lockPortrait } from '@/common/utils/orientation';
 import { Settings } from '@/common/values/settings';
 
 /** A network that never answers must not hold the splash: the probe gives up after this long. */
@@ -43,14 +42,6 @@ export const Global = {
     for (const create of RETURNING_ENTRIES) Registry.register(create());
   },
 };
-
-async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch {
-    // A desktop browser cannot lock its window; the app still runs.
-  }
-}
 
 /**
  * One plain request to the backend's own address: on a fresh install it lets the phone ask for

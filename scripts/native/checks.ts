@@ -245,6 +245,9 @@ export function checkAppShape(config: Introspected): string[] {
   ) {
     problems.push(`iOS orientations are ${orientations.join(', ') || 'unset'}, not portrait`);
   }
+  // the app's start-up locks nothing on a phone: iOS starts in portrait-up by expo-screen-orientation's mask
+  if (plist.EXDefaultScreenOrientationMask !== 'UIInterfaceOrientationMaskPortrait')
+    problems.push('iOS does not start in portrait-up');
   // the keyboard covers the lower part of a page instead of pushing it up
   if (attr(activity, 'android:windowSoftInputMode') !== 'adjustPan')
     problems.push('Android keyboard mode is not pan');
