@@ -71,7 +71,8 @@ test('the my tab shows who is signed in; settings lead to security and feedback;
   await text(page, '我的').click();
   await expect(text(page, '王秀英')).toBeVisible();
   await expect(page.getByText(/^UID:\S+$/)).toBeVisible();
-  const avatar = page.getByTestId('my-info').locator('img');
+  // the row's picture, not its chevron (a glyph drawn from an inline address)
+  const avatar = page.getByTestId('my-info').locator('img:not([src^="data:"])');
   assert.match((await avatar.getAttribute('src')) ?? '', /x-oss-process=image\/resize/);
 
   await page.getByTestId('my-settings').click();
