@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type OverlayEntry, Overlays } from './overlay_store';
+import { NATIVE_DRIVER } from '../../utils/animation';
 import { useAppTheme } from '../../utils/styles';
 
 const ENTER_MS = 220;
 const EXIT_MS = 160;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** One open overlay: its barrier and its panel, faded (dialogs) or slid (sheets) in and out. */
 export function OverlayLayer({
@@ -28,7 +28,7 @@ export function OverlayLayer({
     const animation = Animated.timing(progress, {
       toValue: closing ? 0 : 1,
       duration: closing ? EXIT_MS : ENTER_MS,
-      useNativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     });
     animation.start(({ finished }) => {
       if (!finished) return;

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
+import { Animated, Easing, View, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/common/utils/animation';
 import { useAppTheme } from '@/common/utils/styles';
 
 import { HALF_TURN_AT, RING_STOPS, ringTurns } from './ring_math';
 
 type Props = { size: number; strokeWidth?: number; duration?: number };
-
-// a phone turns the views on its UI thread, however busy the JS thread is behind the mask
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * The loading overlay's ring: a faint track with an arc that grows, shrinks and turns, round-capped.
@@ -99,7 +97,7 @@ function useRingTurns(duration: number): Turns {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const cycle = Animated.loop(
-      Animated.timing(clock, { toValue: 1, duration, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(clock, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }),
     );
     cycle.start();
     return () => cycle.stop();
