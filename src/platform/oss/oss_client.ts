@@ -1,9 +1,10 @@
+import { bytesToBase64 } from '@/common/utils/base64';
+
 import { contentTypeOf } from './content_type';
 import { md5 } from './digests';
 import {
   authorizationV1,
   authorizationV4,
-  digestBase64,
   uriEncode,
   type SignatureVersion,
   type SignedParts,
@@ -123,7 +124,7 @@ export class OssClient {
   ): Record<string, string> {
     const v4 = (this._options.signatureVersion ?? 'v4') === 'v4';
     const headers: Record<string, string> = {
-      'content-md5': digestBase64(md5(bytes)),
+      'content-md5': bytesToBase64(md5(bytes)),
       'content-type': contentTypeOf(key),
       'x-oss-date': v4 ? v4Timestamp(date) : httpDate(date),
       'x-oss-forbid-overwrite': 'false',

@@ -1,3 +1,5 @@
+import { bytesToBase64 } from '@/common/utils/base64';
+
 import { hex, hmac, sha1, sha256, utf8 } from './digests';
 
 /** The temporary key a request is signed with. */
@@ -16,9 +18,6 @@ export type SignatureVersion = 'v4' | 'v1';
 const V4_ALGORITHM = 'OSS4-HMAC-SHA256';
 const V4_TERMINATOR = 'aliyun_v4_request';
 const PRODUCT = 'oss';
-
-/** Base64 of a short digest. */
-export const digestBase64 = (digest: Uint8Array): string => btoa(String.fromCharCode(...digest));
 
 /** RFC 3986 encoding: unreserved characters stay, everything else is %XX. */
 export const uriEncode = (text: string): string =>
@@ -80,6 +79,6 @@ export function authorizationV1(key: SigningKey, parts: SignedParts): string {
       .map((name) => `${name}:${headers[name].trim()}`),
     `/${parts.bucket}/${parts.key}`,
   ].join('\n');
-  const signature = digestBase64(hmac(sha1, utf8(key.accessKeySecret), utf8(stringToSign)));
+  const signature = bytesToBase64(hmac(sha1, utf8(key.accessKeySecret), utf8(stringToSign)));
   return `OSS ${key.accessKeyId}:${signature}`;
 }
