@@ -68,9 +68,8 @@ export function useScreenVersion(): number {
 export function makeStyles<T>(factory: (theme: AppThemeData) => T): () => T {
   const built = new WeakMap<AppThemeData, { version: number; styles: T }>();
   return function useStyles(): T {
-    const override = useContext(ThemeOverride);
-    const { theme: phoneTheme, version } = useLook();
-    const theme = override ?? phoneTheme;
+    const theme = useAppTheme();
+    const { version } = useLook();
     let entry = built.get(theme);
     if (entry?.version !== version) {
       entry = { version, styles: factory(theme) };
