@@ -1,10 +1,9 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expect } from '../support/expect';
 import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
-import { agreeToPolicy, signInOnScreen, text } from '../support/steps';
+import { agreeToPolicy, expectBackLeavesApp, signInOnScreen, text } from '../support/steps';
 
 const world = journeyWorld('first-open');
 
@@ -23,10 +22,7 @@ test('a new worker agrees, consents, signs in with the code and lands on the inv
   await expect(text(page, '您还没有签约商家, 暂时无法收到订单')).toBeVisible();
 
   // sign-in was replaced, not stacked: back leaves the app instead of returning to it
-  await page.goBack();
-  await page.waitForTimeout(500);
-  assert.doesNotMatch(page.url(), /\/login/);
-  await expect(page.getByPlaceholder('请输入验证码')).toBeHidden();
+  await expectBackLeavesApp(page, world.backend);
   await page.goForward();
   await expect(text(page, '您还没有签约商家, 暂时无法收到订单')).toBeVisible();
 });

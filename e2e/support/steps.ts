@@ -70,7 +70,10 @@ export async function signOut(page: Page): Promise<void> {
 /** The browser's back from the sign-in screen leaves the app: no screen of the worker who left is beneath. */
 export async function expectBackLeavesApp(page: Page, backend: JourneyBackend): Promise<void> {
   await page.goBack();
-  assert.ok(!page.url().startsWith(backend.url), `back reached ${page.url()}`);
+  // goBack can settle on the app's own last replaceState of the sign-in address before the browser
+  // has left: it is the address the tab ends at that tells
+  const left = (url: URL) => !url.href.startsWith(backend.url);
+  await page.waitForURL(left, { timeout: 10_000 }).catch(() => assert.fail(`back reached ${page.url()}`));
 }
 
 /** The innermost element around an accept button that holds the whole card. */
