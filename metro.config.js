@@ -1,15 +1,23 @@
-// Expo's Metro defaults, with two changes for start-up and size.
+// Expo's Metro defaults, with changes for start-up, size and the browser's back entries.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // expo-router brings the Material Symbols font (about 1 MB of the Android assets) for the icons of its
 // native tabs, which the app never draws: its tab bar is its own.
 const UNDRAWN_FONT = '@expo-google-fonts/material-symbols/400Regular';
 
+// The web linking of expo-router (and of the React Navigation copy it carries) keeps the back entries
+// in a module that gives up on a history.go() after 100 ms: the app's own waits for the browser.
+const ROUTER_LINKING = /expo-router[\\/]build[\\/](fork|react-navigation[\\/]native)[\\/]useLinking\.js$/;
+const BROWSER_HISTORY = path.join(__dirname, 'src/common/routes/browser_history.ts');
+
 const config = getDefaultConfig(__dirname);
 
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === UNDRAWN_FONT) return { type: 'empty' };
+  if (moduleName === './createMemoryHistory' && ROUTER_LINKING.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: BROWSER_HISTORY };
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,5 +1,7 @@
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expect } from '../support/expect';
 import { doubleTap } from '../support/gestures';
 import { journeyWorld } from '../support/journey';
@@ -25,9 +27,8 @@ test('a session the server revoked signs the worker out at the next request', as
   await expectBackLeavesApp(page, world.backend);
 });
 
-test('signed out by the server deep in the settings, the next screen is the sign-in screen alone', async () => {
-  const page = await world.open('/');
-  const tel = '13800000003';
+/** Signs `tel` in, opens the help page deep in the settings and is signed out by the server there. */
+async function signedOutDeepInTheSettings(page: Page, tel: string): Promise<void> {
   await signIn(page, world.backend, tel);
   await text(page, '我的').tap();
   await page.getByTestId('my-settings').tap();
@@ -42,4 +43,18 @@ test('signed out by the server deep in the settings, the next screen is the sign
   await page.waitForURL(/\/login$/);
   // neither the settings nor the shell of the worker signed out stays beneath: back leaves the app
   await expectBackLeavesApp(page, world.backend);
+}
+
+test('signed out by the server deep in the settings, the next screen is the sign-in screen alone', async () => {
+  await signedOutDeepInTheSettings(await world.open('/'), '13800000003');
+});
+
+test('on a browser slow to go back, the pages gone back from still leave no entry behind', async () => {
+  const page = await world.open('/');
+  // a busy phone: the browser lands a go back well after the app asked for it
+  await page.evaluate(() => {
+    const go = history.go.bind(history);
+    history.go = (steps) => void setTimeout(() => go(steps), 300);
+  });
+  await signedOutDeepInTheSettings(page, '13800000004');
 });
