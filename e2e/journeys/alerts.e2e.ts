@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Request } from 'playwright-core';
+
 import { expect, type Page } from '../support/expect';
 import { journeyWorld } from '../support/journey';
 import { signIn, text } from '../support/steps';
@@ -44,25 +46,42 @@ async function openPhone(clock: Date, label: string): Promise<Page> {
 const notified = (page: Page) =>
   page.evaluate(() => (window as unknown as { notified: string[] }).notified.slice());
 
+/** A request for a page of the open orders: the feed's and the check's, not the worker's own lists. */
+const isOpenOrdersPage = (request: Request) =>
+  request.url().endsWith(LIST) && (request.postDataJSON() as { workerOrderStatus?: number }).workerOrderStatus === 0;
+
 /**
- * Counts the answers to the feed's requests as they finish. A check reads the feed's pages until a
- * short one (two here: the store has a little over ten open orders); when it found something new,
- * the feed then loads its first page again, after the alert was decided.
+ * Counts the answers to the requests for open-order pages as they finish. A check reads the feed's
+ * pages until a short one (two here: the store has a little over ten open orders); when it found
+ * something new, the feed then loads its first page again, after the alert was decided.
  */
 function feedAnswers(page: Page) {
   let count = 0;
-  const waiting: { count: number; resolve: () => void }[] = [];
-  page.on('requestfinished', (request) => {
-    if (!request.url().endsWith(LIST)) return;
-    count += 1;
-    for (const waiter of waiting.filter((w) => count >= w.count)) waiter.resolve();
+  let asked = 0;
+  let waiting: { done: () => boolean; resolve: () => void }[] = [];
+  const wake = () => {
+    for (const waiter of waiting.filter((w) => w.done())) waiter.resolve();
+    waiting = waiting.filter((w) => !w.done());
+  };
+  const until = (done: () => boolean) =>
+    new Promise<void>((resolve) => (done() ? resolve() : waiting.push({ done, resolve })));
+  page.on('request', (request) => {
+    if (isOpenOrdersPage(request)) asked += 1;
   });
+  const settled = (request: Request) => {
+    if (!isOpenOrdersPage(request)) return;
+    count += 1;
+    wake();
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
   return {
     get count() {
       return count;
     },
-    until: (total: number) =>
-      new Promise<void>((resolve) => (count >= total ? resolve() : waiting.push({ count: total, resolve }))),
+    /** Every page asked for so far has its answer: what is counted next is what the next check asks. */
+    quiet: () => until(() => count === asked),
+    until: (total: number) => until(() => count >= total),
   };
 }
 
@@ -71,6 +90,8 @@ const RELOAD = 1;
 
 /** The feed's timer fires, and the check it starts has had `answers` answers. */
 async function timerFires(page: Page, feed: ReturnType<typeof feedAnswers>, answers: number): Promise<void> {
+  // a page the feed asked for before (its first load, a reload) must not be counted as the check's
+  await feed.quiet();
   const total = feed.count + answers;
   await page.clock.fastForward(TIMER_MS);
   await feed.until(total);
