@@ -48,7 +48,8 @@ const notified = (page: Page) =>
 
 /** A request for a page of the open orders: the feed's and the check's, not the worker's own lists. */
 const isOpenOrdersPage = (request: Request) =>
-  request.url().endsWith(LIST) && (request.postDataJSON() as { workerOrderStatus?: number }).workerOrderStatus === 0;
+  request.url().endsWith(LIST) &&
+  (request.postDataJSON() as { workerOrderStatus?: number }).workerOrderStatus === 0;
 
 /**
  * Counts the answers to the requests for open-order pages as they finish. A check reads the feed's

@@ -31,7 +31,8 @@ class FakeTab {
       location: { hash: '' } as Location,
       document: { title: '家政工' } as Document,
       addEventListener: ((_type: string, listener: () => void) => this._popListeners.add(listener)) as never,
-      removeEventListener: ((_type: string, listener: () => void) => this._popListeners.delete(listener)) as never,
+      removeEventListener: ((_type: string, listener: () => void) =>
+        this._popListeners.delete(listener)) as never,
       navigation: withNavigationApi
         ? {
             get currentEntry() {

@@ -8,7 +8,10 @@
 type Entry = { path: string; state: unknown; id: string };
 
 /** The part of a browser window this uses; tests hand in their own. */
-export type BrowserWindow = Pick<Window, 'history' | 'location' | 'document' | 'addEventListener' | 'removeEventListener'> & {
+export type BrowserWindow = Pick<
+  Window,
+  'history' | 'location' | 'document' | 'addEventListener' | 'removeEventListener'
+> & {
   navigation?: { currentEntry: { index: number } | null; entries(): unknown[] };
 };
 
@@ -100,7 +103,8 @@ export function createMemoryHistory(browser: BrowserWindow = window) {
             clearTimeout(timer);
             browser.removeEventListener('popstate', onPopState);
             waits.splice(waits.indexOf(wait), 1);
-            if (wait.interrupted) return reject(new Error('The entries changed while going back or forward.'));
+            if (wait.interrupted)
+              return reject(new Error('The entries changed while going back or forward.'));
             // Chrome drops a title set just before a go from its tab; writing it again shows it
             const { title } = browser.document;
             browser.document.title = '';
