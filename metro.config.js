@@ -1,4 +1,5 @@
 // Expo's Metro defaults, with changes for start-up, size and the browser's back entries.
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -7,16 +8,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 const UNDRAWN_FONT = '@expo-google-fonts/material-symbols/400Regular';
 
 // The web linking of expo-router (and of the React Navigation copy it carries) keeps the back entries
-// in a module that gives up on a history.go() after 100 ms: the app's own waits for the browser.
+// in a module that gives up on a history.go() after 100 ms: the app's own waits for the browser. The
+// benchmarks' pages, built with a copy of this file beside no app sources, keep the router's.
 const ROUTER_LINKING = /expo-router[\\/]build[\\/](fork|react-navigation[\\/]native)[\\/]useLinking\.js$/;
 const BROWSER_HISTORY = path.join(__dirname, 'src/common/routes/browser_history.ts');
+const OWN_HISTORY = existsSync(BROWSER_HISTORY);
 
 const config = getDefaultConfig(__dirname);
 
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === UNDRAWN_FONT) return { type: 'empty' };
-  if (moduleName === './createMemoryHistory' && ROUTER_LINKING.test(context.originModulePath))
+  if (OWN_HISTORY && moduleName === './createMemoryHistory' && ROUTER_LINKING.test(context.originModulePath))
     return { type: 'sourceFile', filePath: BROWSER_HISTORY };
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
