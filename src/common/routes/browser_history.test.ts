@@ -100,17 +100,19 @@ describe('the browser history the router keeps', () => {
       await going;
       expect(tab.at).toBe(0);
     }
-    // an entry of an earlier load, which the browser has and this history has not
-    tab = new FakeTab(10, false);
-    tab.entries = [{ url: '/main', state: { id: 'earlier' } }];
-    const history = createMemoryHistory(tab.window);
-    history.replace({ path: '/main', state: 'shell' });
-    history.push({ path: '/settings', state: 'settings' });
-    tab.at = 0; // the browser was moved while nothing listened
-    let settled = false;
-    void history.go(-1)!.then(() => (settled = true));
-    await jest.advanceTimersByTimeAsync(UNANSWERED_GO_MS);
-    expect(settled).toBe(true);
+    // the browser was moved while nothing listened: it cannot go back where this history thinks it can
+    for (const withApi of [true, false]) {
+      tab = new FakeTab(10, withApi);
+      const history = createMemoryHistory(tab.window);
+      history.replace({ path: '/main', state: 'shell' });
+      history.push({ path: '/settings', state: 'settings' });
+      tab.at = 0;
+      let settled = false;
+      void Promise.resolve(history.go(-1)).then(() => (settled = true));
+      // a browser that says it cannot move is not waited for; one that says nothing, for a while
+      await jest.advanceTimersByTimeAsync(withApi ? 0 : UNANSWERED_GO_MS);
+      expect(settled).toBe(true);
+    }
   });
 
   it('tells its listener of the browser’s own back and forward only, and a go that another change overtook fails', async () => {

@@ -42,13 +42,16 @@ export function createMemoryHistory(browser: BrowserWindow = window) {
   // another change of the entries means a go's caller must not go on writing where it thought it was
   const interrupt = () => waits.forEach((wait) => (wait.interrupted = true));
   const currentId = (): string | undefined => browser.history.state?.id;
+  // where the browser is, found by the id its entry carries (a reload keeps that id, not our index)
+  const browserIndex = (): number => {
+    const id = currentId();
+    const found = id === undefined ? -1 : entries.findIndex((entry) => entry.id === id);
+    return found > -1 ? found : 0;
+  };
 
   return {
-    /** Where the browser is, found by the id its entry carries (a reload keeps that id, not our index). */
     get index(): number {
-      const id = currentId();
-      const found = id === undefined ? -1 : entries.findIndex((entry) => entry.id === id);
-      return found > -1 ? found : 0;
+      return browserIndex();
     },
 
     get(at: number): Entry | undefined {
@@ -92,9 +95,14 @@ export function createMemoryHistory(browser: BrowserWindow = window) {
       interrupt();
       const target = Math.min(Math.max(index + n, 0), entries.length - 1);
       const steps = target - index;
-      index = target;
       if (steps === 0) return undefined;
       const answered = canMove(browser, steps);
+      if (answered === false) {
+        // the browser stays where it is (it says it cannot move): nothing will come to wait for
+        index = browserIndex();
+        return undefined;
+      }
+      index = target;
       return new Promise<void>((resolve, reject) => {
         let timer: ReturnType<typeof setTimeout> | undefined;
         const wait: Wait = {
@@ -113,20 +121,11 @@ export function createMemoryHistory(browser: BrowserWindow = window) {
           },
         };
         const onPopState = () => {
-          const id = currentId();
-          index = Math.max(
-            entries.findIndex((entry) => entry.id === id),
-            0,
-          );
+          index = browserIndex();
           wait.settle();
         };
         waits.push(wait);
         browser.addEventListener('popstate', onPopState);
-        if (answered === false) {
-          // the browser says it cannot move: nothing will come
-          wait.settle();
-          return;
-        }
         if (answered === undefined) timer = setTimeout(wait.settle, UNANSWERED_GO_MS);
         browser.history.go(steps);
       });
